@@ -1,0 +1,120 @@
+/**
+ * Browser tests: the built page sets and the stand-in services on one local
+ * port, driven in Chromium in a phone-sized touch viewport.
+ */
+import { execFileSync } from "node:child_process";
+import type { AddressInfo } from "node:net";
+import { resolve } from "node:path";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { createDemoSim, type Sim } from "../sim";
+import { createSimServer } from "../sim/node";
+
+export type EditionName = "primary" | "second";
+export const EDITIONS: EditionName[] = ["primary", "second"];
+export const PAGE_SET: Record<EditionName, string> = { primary: "index.html", second: "index1.html" };
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const c of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      return execFileSync("which", [c], { encoding: "utf8" }).trim();
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
+}
+
+export interface World {
+  sim: Sim;
+  base: string;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+/** One stand-in server and one browser for a test file. */
+export async function startWorld(): Promise<World> {
+  const sim = createDemoSim();
+  const server = createSimServer(sim, resolve(import.meta.dirname, "../www"));
+  await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
+  const { port } = server.address() as AddressInfo;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+  });
+  return {
+    sim,
+    base: `http://127.0.0.1:${port}`,
+    browser,
+    async close() {
+      await browser.close();
+      await new Promise((r) => server.close(r));
+    },
+  };
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** True once the app asked to close itself. */
+  closed(): Promise<boolean>;
+}
+
+/** A fresh phone (its own storage) showing one edition. */
+export async function openApp(world: World, edition: EditionName, context?: BrowserContext): Promise<AppPage> {
+  const ctx =
+    context ??
+    (await world.browser.newContext({
+      viewport: { width: 412, height: 823 },
+      deviceScaleFactor: 1,
+      hasTouch: true,
+      isMobile: true,
+      serviceWorkers: "block",
+    }));
+  await ctx.addInitScript(() => {
+    (window as any).__appClosed = false;
+    document.addEventListener("appclose", () => {
+      (window as any).__appClosed = true;
+    });
+  });
+  const page = await ctx.newPage();
+  await page.goto(`${world.base}/${PAGE_SET[edition]}`);
+  return { page, context: ctx, closed: () => page.evaluate(() => (window as any).__appClosed === true) };
+}
+
+/** Press the hardware back key. */
+export async function backKey(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
+}
+
+/** The operation names received, in order. */
+export function opsReceived(world: World): string[] {
+  return world.sim.requests.map((r) => r.op);
+}
+
+export async function visibleIds(page: Page, ids: string[]): Promise<string[]> {
+  return page.evaluate((list) => list.filter((id) => {
+    const el = document.getElementById(id);
+    return !!el && el.checkVisibility();
+  }), ids);
+}
+
+export const DEMO = { uhid: "ASHM.10001234", password: "Demo@1234" };
+
+/** Sign in by typing on the sign-in form and wait for the dashboard. */
+export async function signIn(page: Page, uhid = DEMO.uhid, password = DEMO.password): Promise<void> {
+  await page.locator("#loginLandingPage").waitFor({ state: "visible" });
+  await page.fill("#userid", uhid);
+  await page.fill("#pwd", password);
+  await page.click("#proceed");
+  await page.locator("#dashboard").waitFor({ state: "visible" });
+  await waitForPageShow(page, "dashboard");
+}
+
+/** Wait until a page has finished coming on screen. */
+export async function waitForPageShow(page: Page, id: string): Promise<void> {
+  await page.waitForFunction((pid) => {
+    const el = document.getElementById(pid);
+    return !!el && el.checkVisibility() && !el.classList.contains("slide-in");
+  }, id);
+}

@@ -1,0 +1,54 @@
+/**
+ * The app's HTTP transport answered in-process by a stand-in, for unit tests.
+ * Synchronous requests are answered before `send` returns; asynchronous ones
+ * on a later task, or only when `flush` is called in manual mode.
+ */
+import type { HttpRequest, HttpResponse, Transport } from "../src/platform/http";
+import type { Sim } from "./core";
+
+export interface FakeTransport extends Transport {
+  /** Requests sent, in order. */
+  sent: HttpRequest[];
+  /** Answers held in manual mode. */
+  pending: (() => void)[];
+  /** Deliver held answers, the oldest first (or `n` of them). */
+  flush(n?: number): void;
+  /** Make the next request fail in transport. */
+  failNext(): void;
+}
+
+export function simTransport(sim: Sim, opts: { manual?: boolean } = {}): FakeTransport {
+  let fail = 0;
+  const t: FakeTransport = {
+    sent: [],
+    pending: [],
+    send(req, done) {
+      t.sent.push(req);
+      const answer = (): HttpResponse => {
+        if (fail > 0) {
+          fail--;
+          return { status: 0, body: "" };
+        }
+        const url = new URL(req.url, "http://localhost");
+        const out = sim.handle({ method: req.method, path: url.pathname, query: url.searchParams, body: req.body ?? "", contentType: req.contentType });
+        const body = typeof out.body === "string" ? out.body : new TextDecoder().decode(out.body);
+        return { status: out.status, body };
+      };
+      if (req.sync) {
+        done(answer());
+        return;
+      }
+      const res = answer();
+      const deliver = () => done(res);
+      if (opts.manual) t.pending.push(deliver);
+      else setTimeout(deliver, 0);
+    },
+    flush(n = Number.POSITIVE_INFINITY) {
+      while (n-- > 0 && t.pending.length) t.pending.shift()!();
+    },
+    failNext() {
+      fail++;
+    },
+  };
+  return t;
+}

@@ -1,0 +1,4 @@
+/** Entry of the legacy blood-donor app; it shares nothing with the patient portal. */
+import { startDonorApp } from "../donor";
+
+startDonorApp();

@@ -1,0 +1,44 @@
+/** Small element helpers shared by every screen. */
+export function byId<T extends HTMLElement = HTMLElement>(id: string): T | null {
+  return document.getElementById(id) as T | null;
+}
+
+/** The value of a field, or undefined where the element does not exist. */
+export function fieldValue(id: string): string | undefined {
+  const el = document.getElementById(id);
+  if (!el) return undefined;
+  return "value" in el ? String((el as HTMLInputElement).value ?? "") : (el.textContent ?? "");
+}
+
+export function setFieldValue(id: string, value: string): void {
+  const el = document.getElementById(id) as HTMLInputElement | null;
+  if (el && "value" in el) el.value = value;
+}
+
+export function setText(id: string, text: string): void {
+  const el = document.getElementById(id);
+  if (el) el.textContent = text;
+}
+
+export function show(id: string | HTMLElement | null): void {
+  const el = typeof id === "string" ? document.getElementById(id) : id;
+  if (el) el.hidden = false;
+}
+
+export function hide(id: string | HTMLElement | null): void {
+  const el = typeof id === "string" ? document.getElementById(id) : id;
+  if (el) el.hidden = true;
+}
+
+export function isShown(id: string): boolean {
+  const el = document.getElementById(id);
+  return !!el && !el.hidden && !el.closest("[hidden]");
+}
+
+/** Bind a tap handler to an element by id; returns false where the element is missing. */
+export function onTap(id: string, handler: (e: Event) => void): boolean {
+  const el = document.getElementById(id);
+  if (!el) return false;
+  el.addEventListener("click", handler);
+  return true;
+}

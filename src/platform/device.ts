@@ -1,0 +1,70 @@
+/**
+ * Device events: device ready, the hardware back key and closing the app.
+ * In the browser, device ready fires on `document` after body load, the back
+ * key is a `backbutton` event on `document`, and Escape or the browser's back
+ * raise that event.
+ */
+export interface Device {
+  /** Register for the device-ready event; fires once. */
+  onReady(handler: () => void): void;
+  /** Bind the hardware back key; replaces nothing bound before. */
+  onBackButton(handler: () => void): void;
+  closeApp(): void;
+  /** Platform name and model, from what the device tells. */
+  info(): { platform: string; model: string };
+}
+
+export function browserDevice(): Device {
+  let ready = false;
+  let mapped = false;
+  const fireReady = () => {
+    if (ready) return;
+    ready = true;
+    document.dispatchEvent(new Event("deviceready"));
+  };
+  const afterLoad = () => setTimeout(fireReady, 0);
+  if (document.readyState === "complete") afterLoad();
+  else window.addEventListener("load", afterLoad, { once: true });
+
+  function mapKeys() {
+    if (mapped) return;
+    mapped = true;
+    document.addEventListener("keydown", (e) => {
+      if (e.key === "Escape") {
+        e.preventDefault();
+        document.dispatchEvent(new Event("backbutton"));
+      }
+    });
+    // One guard entry lets the browser's back be caught and turned into the back key.
+    try {
+      history.pushState({ ppGuard: true }, "");
+      window.addEventListener("popstate", () => {
+        history.pushState({ ppGuard: true }, "");
+        document.dispatchEvent(new Event("backbutton"));
+      });
+    } catch {
+      /* no history in this web view */
+    }
+  }
+
+  return {
+    onReady(handler) {
+      if (ready) setTimeout(handler, 0);
+      else document.addEventListener("deviceready", handler, { once: true });
+    },
+    onBackButton(handler) {
+      mapKeys();
+      document.addEventListener("backbutton", handler);
+    },
+    closeApp() {
+      document.dispatchEvent(new Event("appclose"));
+      window.close();
+    },
+    info() {
+      const ua = navigator.userAgent;
+      const platform = /Android/i.test(ua) ? "Android" : /iPhone|iPad|iPod/i.test(ua) ? "iOS" : /Windows/i.test(ua) ? "Windows" : /Mac/i.test(ua) ? "macOS" : /Linux/i.test(ua) ? "Linux" : "browser";
+      const m = /Android[^;]*;\s*([^;)]+)[;)]/.exec(ua) ?? /\((iPhone|iPad|iPod)/.exec(ua);
+      return { platform, model: m ? m[1].replace(/\sBuild.*$/, "").trim() : platform };
+    },
+  };
+}

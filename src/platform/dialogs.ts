@@ -1,0 +1,130 @@
+/**
+ * Native dialogs: the alert with a title and one button, the beep, the plain
+ * message box, the toast and the progress dialog. The browser versions draw
+ * their own accessible elements; a native wrapper can supply its own.
+ */
+export interface Dialogs {
+  /** A modal alert; `done` runs when its button closes it. */
+  alert(message: string, done: (() => void) | null, title: string, button: string): void;
+  /** A plain message box with an "OK" button. */
+  messageBox(message: string): void;
+  beep(times: number): void;
+  toast(message: string, durationMs: number, position?: "center" | "top" | "bottom"): void;
+  showProgress(title: string, message: string): void;
+  hideProgress(): void;
+}
+
+function layer(id: string): HTMLElement {
+  let el = document.getElementById(id);
+  if (!el) {
+    el = document.createElement("div");
+    el.id = id;
+    document.body.appendChild(el);
+  }
+  return el;
+}
+
+let alertSeq = 0;
+
+export function browserDialogs(): Dialogs {
+  let toastTimer: ReturnType<typeof setTimeout> | undefined;
+  let audio: AudioContext | null = null;
+
+  function alert(message: string, done: (() => void) | null, title: string, button: string) {
+    const host = layer("pp-alerts");
+    const n = ++alertSeq;
+    const back = document.createElement("div");
+    back.className = "pp-alert-backdrop";
+    const box = document.createElement("div");
+    box.className = "pp-alert";
+    box.setAttribute("role", "alertdialog");
+    box.setAttribute("aria-modal", "true");
+    box.setAttribute("aria-labelledby", `pp-alert-title-${n}`);
+    box.setAttribute("aria-describedby", `pp-alert-text-${n}`);
+    const h = document.createElement("h2");
+    h.id = `pp-alert-title-${n}`;
+    h.textContent = title;
+    const p = document.createElement("p");
+    p.id = `pp-alert-text-${n}`;
+    p.textContent = message;
+    const b = document.createElement("button");
+    b.type = "button";
+    b.className = "pp-alert-button";
+    b.textContent = button;
+    b.addEventListener("click", () => {
+      back.remove();
+      done?.();
+    });
+    box.append(h, p, b);
+    back.appendChild(box);
+    host.appendChild(back);
+    b.focus();
+  }
+
+  return {
+    alert,
+    messageBox(message) {
+      alert(message, null, "", "OK");
+    },
+    beep(times) {
+      try {
+        audio ??= new AudioContext();
+        const ctx = audio;
+        for (let i = 0; i < times; i++) {
+          const osc = ctx.createOscillator();
+          const gain = ctx.createGain();
+          osc.frequency.value = 880;
+          gain.gain.value = 0.2;
+          osc.connect(gain).connect(ctx.destination);
+          const t = ctx.currentTime + i * 0.35;
+          osc.start(t);
+          osc.stop(t + 0.2);
+        }
+      } catch {
+        /* no audio output: a beep is a courtesy */
+      }
+    },
+    toast(message, durationMs, position = "center") {
+      const el = layer("pp-toast");
+      el.setAttribute("role", "status");
+      el.setAttribute("aria-live", "polite");
+      el.className = `pp-toast pp-toast-${position} show`;
+      el.textContent = message;
+      clearTimeout(toastTimer);
+      toastTimer = setTimeout(() => {
+        el.className = "pp-toast";
+        el.textContent = "";
+      }, durationMs);
+    },
+    showProgress(title, message) {
+      const el = layer("pp-progress");
+      el.replaceChildren();
+      el.className = "pp-progress show";
+      const box = document.createElement("div");
+      box.className = "pp-progress-box";
+      box.setAttribute("role", "progressbar");
+      box.setAttribute("aria-label", message || title || "Please wait");
+      const spin = document.createElement("span");
+      spin.className = "pp-spinner";
+      box.appendChild(spin);
+      if (title) {
+        const t = document.createElement("strong");
+        t.textContent = title;
+        box.appendChild(t);
+      }
+      if (message) {
+        const m = document.createElement("span");
+        m.textContent = message;
+        box.appendChild(m);
+      }
+      el.appendChild(box);
+    },
+    hideProgress() {
+      const el = document.getElementById("pp-progress");
+      if (el) {
+        el.className = "pp-progress";
+        el.replaceChildren();
+      }
+    },
+  };
+}

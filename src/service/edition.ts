@@ -1,0 +1,72 @@
+/**
+ * Everything in which the two editions differ. Code asks this record, never
+ * the page's file name. Each entry script sets its edition before anything runs.
+ */
+export type EditionName = "primary" | "second";
+
+export interface PaymentGateway {
+  /** Page on the hospital portal that starts a payment with this gateway. */
+  page: string;
+  /** Result pages whose text the injected report sends back. */
+  resultPages: string[];
+  /** The success landing page the app watches for. */
+  landingPage: string;
+  /** Service base of the result report (`getstatusafterpayment`). */
+  reportBase: string;
+}
+
+export interface Edition {
+  name: EditionName;
+  /** App-version code sent by `checkversion`. */
+  vcode: string;
+  /** App-version code sent by `checkAndroidversion`. */
+  Androidvcode: string;
+  /** Store listing opened by the upgrade pop-up, and where it opens. */
+  storeListing: string;
+  storeListingBrowser: "system" | "inapp";
+  /** Sign-up one-time password from the SMS service (second) or the web service (primary). */
+  signUpCodeFromSms: boolean;
+  /** Audit calls of the video call (primary only). */
+  callAudits: boolean;
+  /** An opened push message: beep, audit and call check (primary) or unread-count refresh (second). */
+  pushOpenChecksCall: boolean;
+  /** Automatic sign-in registers the push token before `login` (second) or after success (primary). */
+  pushTokenBeforeAutoLogin: boolean;
+  /** Payment gateways by the number that `getpaymentId` answers (1 CCAvenue, 2 BillDesk, 3 PayU). */
+  gateways: Record<1 | 2 | 3, PaymentGateway>;
+  /** Options the in-app browser of the payment page opens with. */
+  paymentBrowserOptions: string;
+  /** Field the feedback lists send. */
+  feedbackListField: string;
+  /** Radiology "View" rule, see the reports list. */
+  radiologyViewRule: "primary" | "second";
+  /** PDF and word-processor documents open in the system browser (primary) or the in-app one. */
+  officeDocsInSystemBrowser: boolean;
+  /** Decimal places of the body-mass index. */
+  bmiDecimals: number;
+  /** Bottom margin of the remote video view, in px. */
+  remoteViewMargin: number;
+  /** Mute or unmute of the microphone re-selects the audio route (primary). */
+  micReselectsAudioRoute: boolean;
+  /** Notifications can be deleted (primary). */
+  notificationDelete: boolean;
+  /** The service-booking mock screens stand in the page set (primary). */
+  serviceBookingMock: boolean;
+  /** The episode value is kept in the session (primary). */
+  keepsEpisode: boolean;
+}
+
+let current: Edition | null = null;
+
+export function setEdition(e: Edition): void {
+  current = e;
+}
+
+export function edition(): Edition {
+  if (!current) throw new Error("edition not set");
+  return current;
+}
+
+export function isPrimary(): boolean {
+  return edition().name === "primary";
+}

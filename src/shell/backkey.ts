@@ -1,0 +1,31 @@
+/** The hardware back key: the first matching row of a fixed table acts. */
+import { byId } from "../kit/dom";
+import { changePage } from "../kit/pages";
+import { platform } from "../platform";
+import { currentCallWindow, shellState } from "./state";
+
+/** Pages whose back key presses their own BACK button. */
+const pressesBack: Record<string, string> = {
+  page_LabDiagReport: "back_LabDiagReport",
+  page_BillReportImage: "back_BillPage",
+  page_ReceiptImage: "back_RecieptPage",
+};
+
+export function onBackKeyDown(): void {
+  const call = currentCallWindow();
+  if (call?.isFullSizeVisible()) {
+    call.minimise();
+    return;
+  }
+  const page = shellState.current_page;
+  if (page === "ptportlogin" || page === "dashboard") {
+    platform().device.closeApp();
+    return;
+  }
+  const button = pressesBack[page];
+  if (button) {
+    byId(button)?.click();
+    return;
+  }
+  changePage("dashboard", { reverse: true });
+}

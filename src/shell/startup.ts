@@ -1,0 +1,59 @@
+/**
+ * Start-up of both editions: page events registered at script load, then
+ * document ready, body load and device ready, in that order.
+ */
+import { hide, makeOverlay, onPageShow } from "../kit";
+import { bindFloatingLabels } from "../kit/labels";
+import { closePanel } from "../kit/overlays";
+import { initZoomAreas } from "../kit/zoom";
+import { platform } from "../platform";
+import { onBackKeyDown } from "./backkey";
+import { getERAppointcontactno } from "./callnumbers";
+import { chkCMSlandingPage } from "./homeview";
+import { shellState } from "./state";
+
+/** Listeners that body load registers for the video room (the call window adds them). */
+const bodyLoadSteps: (() => void)[] = [];
+
+export function onBodyLoad(step: () => void): void {
+  bodyLoadSteps.push(step);
+}
+
+/** Step 1: page-show handlers of every page and of the sign-in page. */
+export function registerPageTracking(): void {
+  onPageShow("*", (id) => {
+    shellState.current_page = id;
+  });
+  onPageShow("ptportlogin", () => {
+    closePanel("leftpanel");
+    hide("leftpanel");
+  });
+}
+
+/** Document ready. */
+export function onDocumentReady(): void {
+  hide("loginLandingPage");
+  hide("chkCMSlandPage");
+  hide("appoitmentPanel");
+  for (const id of ["dvonnotify", "dvcallingphy", "dvVersion", "dvsignupmessagePopup", "divcheckappPopUp"]) makeOverlay(id, "popup");
+  hide("dvsignupPopUp");
+  setTimeout(chkCMSlandingPage, 1000);
+  getERAppointcontactno("");
+  bindFloatingLabels(document);
+  makeOverlay("leftpanel", "panel");
+  makeOverlay("appoitmentPanel", "sheet");
+  makeOverlay("popupSettings", "popup");
+}
+
+/** Body load. */
+export function onLoad(): void {
+  platform().device.onReady(onDeviceReady);
+  hide("leftpanel");
+  initZoomAreas(document);
+  for (const step of bodyLoadSteps) step();
+}
+
+/** Device ready: the back key is bound from here on. */
+export function onDeviceReady(): void {
+  platform().device.onBackButton(onBackKeyDown);
+}
