@@ -2,19 +2,19 @@
  * Everything behind sign-in: the dashboard, the profile and the pages of
  * every feature subsystem. Each contributes its screens and page bindings.
  */
-import { render, type TemplateResult } from "lit-html";
+import { render } from "lit-html";
+import { feature as bills } from "../appointments/bills.feature";
+import { feature as booking } from "../appointments/booking.feature";
+import { feature as payment } from "../appointments/payment.feature";
+import type { Feature } from "../kit/feature";
 import { bindFloatingLabels } from "../kit/labels";
 import { initZoomAreas } from "../kit/zoom";
-import { dashboardScreens } from "./dashboard.screens";
+import { feature as reports } from "../records/reports.feature";
+import { feature as password } from "../selfservice/password.feature";
+import { feature as dashboard } from "./dashboard.feature";
+import { feature as profile } from "./profile.feature";
 
-export interface Feature {
-  name: string;
-  screens(): TemplateResult;
-  /** Page-init and page-show registrations; runs once, after the screens render. */
-  bind?(): void;
-}
-
-export const features: Feature[] = [{ name: "dashboard", screens: dashboardScreens }];
+export const features: Feature[] = [dashboard, profile, booking, payment, bills, reports, password];
 
 export function installPortal(): void {
   // Once per document: a fresh document (after sign-out's reload) installs again.

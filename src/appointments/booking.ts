@@ -1,0 +1,3 @@
+/** The appointment booking form and slot search. */
+
+export function create_Appointment(..._args: unknown[]): void {}

@@ -1,0 +1,3 @@
+/** The in-patient deposit. */
+
+export function ipnumber(..._args: unknown[]): void {}

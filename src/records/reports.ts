@@ -1,0 +1,3 @@
+/** Lab, radiology and discharge reports. */
+
+export function reports(..._args: unknown[]): void {}

@@ -1,0 +1,3 @@
+/** The dashboard's tiles, reminders, call buttons and feature switches. */
+
+export function getFeatureDashboard(..._args: unknown[]): void {}
