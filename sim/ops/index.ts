@@ -1,10 +1,13 @@
 import type { SimArea } from "../core";
 import appointments from "./appointments";
+import bills from "./bills";
 import core from "./core";
+import dashboard from "./dashboard";
 import donor from "./donor";
+import payment from "./payment";
 import records from "./records";
 import selfservice from "./selfservice";
 import shell from "./shell";
 import teleconsult from "./teleconsult";
 
-export const areas: SimArea<any>[] = [core, shell, appointments, records, selfservice, teleconsult, donor];
+export const areas: SimArea<any>[] = [core, shell, dashboard, appointments, payment, bills, records, selfservice, teleconsult, donor];

@@ -1,24 +1,11 @@
 /** Pop-ups and panels that every subsystem opens; they stand in the page set from the start. */
 import { html } from "lit-html";
 import { icon } from "../kit/icons";
+import { panels } from "./panels.screens";
 
 export function sharedOverlays() {
   return html`
-    <aside id="leftpanel" class="side-panel" aria-label="Menu" hidden>
-      <div class="side-panel-head">
-        <strong id="leftpanel_name">Patient Portal</strong>
-        <button type="button" class="popup-close" data-close aria-label="Close menu">${icon("close")}</button>
-      </div>
-      <ul class="panel-list" id="leftpanel_list"></ul>
-    </aside>
-
-    <div id="appoitmentPanel" class="sheet" role="dialog" aria-label="Appointments" hidden>
-      <h2>Appointments</h2>
-      <div class="btn-row">
-        <button type="button" class="btn" id="btn_CreateAppoint">Create Appointment</button>
-        <button type="button" class="btn btn-ghost" id="btn_ViewAppoint">View Appointment</button>
-      </div>
-    </div>
+    ${panels()}
 
     <div id="popupSettings" role="dialog" aria-labelledby="popupSettings_title" hidden>
       <h2 id="popupSettings_title">Settings</h2>
