@@ -5,5 +5,7 @@ export default defineConfig({
     environment: "jsdom",
     include: ["src/**/*.test.ts", "sim/**/*.test.ts"],
     restoreMocks: true,
+    // Its package points Node at a UMD build; let Vite resolve its ES module instead.
+    server: { deps: { inline: ["@panzoom/panzoom"] } },
   },
 });

@@ -1,0 +1,128 @@
+/**
+ * Budgets of the built app: gzipped first-load JavaScript and CSS of each
+ * edition and of the whole app, and the start-up timings in Chromium.
+ * Run after `npm run build` (`npm run bench` does both).
+ */
+import { execFileSync } from "node:child_process";
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium } from "playwright-core";
+import { createDemoSim } from "../sim";
+import { createSimServer } from "../sim/node";
+
+const WWW = resolve(import.meta.dirname, "../www");
+const KiB = 1024;
+const BUDGET = { firstLoadJs: 60 * KiB, wholeApp: 150 * KiB, firstScreenMs: 50 };
+
+const gz = (file: string) => gzipSync(readFileSync(join(WWW, file))).length;
+const kib = (n: number) => `${(n / KiB).toFixed(1)} KiB`;
+
+function walk(dir: string): string[] {
+  return readdirSync(dir).flatMap((f) => {
+    const p = join(dir, f);
+    return statSync(p).isDirectory() ? walk(p) : [p.slice(WWW.length + 1)];
+  });
+}
+
+/** The scripts and styles a page set loads before anything else: its entry and every chunk it statically imports. */
+function firstLoad(html: string): { js: string[]; css: string[] } {
+  const page = readFileSync(join(WWW, html), "utf8");
+  const js = new Set<string>();
+  const css = new Set<string>();
+  for (const m of page.matchAll(/<script[^>]+src="\/?([^"]+)"/g)) js.add(m[1]);
+  for (const m of page.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+)"/g)) js.add(m[1]);
+  for (const m of page.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="\/?([^"]+)"/g)) css.add(m[1]);
+  // Follow static imports inside the chunks too.
+  const queue = [...js];
+  while (queue.length) {
+    const f = queue.shift()!;
+    const src = readFileSync(join(WWW, f), "utf8");
+    for (const m of src.matchAll(/(?:^|[;}\s])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/?([^"']+\.js)["']/g)) {
+      const dep = join(f.includes("/") ? f.slice(0, f.lastIndexOf("/")) : "", m[1]).replace(/^\//, "");
+      if (!js.has(dep)) {
+        js.add(dep);
+        queue.push(dep);
+      }
+    }
+  }
+  return { js: [...js], css: [...css] };
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
+}
+
+async function timings(html: string): Promise<{ toCheckMs: number; toScreenMs: number }> {
+  const sim = createDemoSim();
+  const server = createSimServer(sim, WWW);
+  await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
+  const { port } = server.address() as AddressInfo;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 823 } });
+    await page.addInitScript(() => {
+      const w = window as any;
+      const open = XMLHttpRequest.prototype.open;
+      const send = XMLHttpRequest.prototype.send;
+      XMLHttpRequest.prototype.open = function (this: any, method: string, url: string, ...rest: any[]) {
+        this.__url = url;
+        return (open as any).call(this, method, url, ...rest);
+      };
+      XMLHttpRequest.prototype.send = function (this: any, body?: any) {
+        const isCheck = String(this.__url).endsWith("/chkCMSlandingPage");
+        if (isCheck) w.__checkSent = performance.now();
+        const out = send.call(this, body);
+        if (isCheck) w.__checkAnswered = performance.now();
+        return out;
+      };
+      new MutationObserver(() => {
+        const f = document.getElementById("loginLandingPage");
+        if (w.__checkAnswered && !w.__screenShown && f && !f.hidden) w.__screenShown = performance.now();
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ["hidden"] });
+    });
+    await page.goto(`http://127.0.0.1:${port}/${html}`);
+    await page.waitForFunction(() => (window as any).__screenShown, undefined, { timeout: 10000 });
+    const t = await page.evaluate(() => {
+      const w = window as any;
+      return { toCheckMs: w.__checkSent, toScreenMs: w.__screenShown - w.__checkAnswered };
+    });
+    return t;
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+const rows: string[][] = [];
+let failed = false;
+const check = (ok: boolean) => {
+  if (!ok) failed = true;
+  return ok ? "ok" : "OVER";
+};
+
+for (const [edition, html] of [
+  ["primary", "index.html"],
+  ["second", "index1.html"],
+] as const) {
+  const fl = firstLoad(html);
+  const js = fl.js.reduce((n, f) => n + gz(f), 0);
+  const css = fl.css.reduce((n, f) => n + gz(f), 0);
+  rows.push([`${edition}: first-load JS`, kib(js), kib(BUDGET.firstLoadJs), check(js <= BUDGET.firstLoadJs)]);
+  rows.push([`${edition}: first-load CSS`, kib(css), "-", ""]);
+  const t = await timings(html);
+  rows.push([`${edition}: navigation to home-view check`, `${t.toCheckMs.toFixed(0)} ms`, "-", ""]);
+  rows.push([`${edition}: home-view answer to first screen`, `${t.toScreenMs.toFixed(1)} ms`, `${BUDGET.firstScreenMs} ms`, check(t.toScreenMs < BUDGET.firstScreenMs)]);
+}
+const all = walk(WWW).filter((f) => /\.(js|css)$/.test(f) && f !== "a.js");
+const whole = all.reduce((n, f) => n + gz(f), 0);
+rows.push(["whole app (JS + CSS, both editions)", kib(whole), kib(BUDGET.wholeApp), check(whole <= BUDGET.wholeApp)]);
+
+const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length), ["measure", "value", "budget", ""][i].length));
+const line = (r: string[]) => r.map((c, i) => c.padEnd(widths[i])).join("  ");
+console.log(line(["measure", "value", "budget", ""]));
+console.log(widths.map((w) => "-".repeat(w)).join("  "));
+for (const r of rows) console.log(line(r));
+process.exitCode = failed ? 1 : 0;
