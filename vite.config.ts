@@ -9,8 +9,11 @@ const entryNames: Record<string, string> = { index: "sdnewScript", index1: "scri
 
 /** Origins the app may reach: its own, and the hosts set for the services. */
 function csp(env: Record<string, string>): string {
-  const hosts = ["VITE_PORTAL_HOST", "VITE_UPLOAD_HOST", "VITE_TOKEN_HOST", "VITE_SMS_HOST", "VITE_PAYMENT_HOST"]
+  const payment = ["VITE_PAY_CCAVENUE_HOST", "VITE_PAY_BILLDESK_HOST", "VITE_PAY_PAYU_HOST", "VITE_PAY_RESULT_A_HOST", "VITE_PAY_RESULT_B_HOST"];
+  const hosts = ["VITE_PORTAL_HOST", "VITE_UPLOAD_HOST", "VITE_TOKEN_HOST", "VITE_SMS_HOST", "VITE_PAYMENT_HOST", ...payment]
     .map((k) => (env[k] ?? "").trim().replace(/\/+$/, ""))
+    // A payment host named without a scheme is reached with https.
+    .map((h) => (h && !/^[a-z][a-z0-9+.-]*:\/\//i.test(h) ? `https://${h}` : h))
     .filter((h) => /^https?:\/\/[^\s;,'"]+$/.test(h));
   const extra = [...new Set(hosts)].join(" ");
   return [

@@ -1,9 +1,34 @@
 /** Bills and receipts with their viewers. */
-import { html } from "lit-html";
+import { byId } from "../kit/dom";
 import type { Feature } from "../kit/feature";
+import { onPageInit } from "../kit/pages";
+import { saveImageReport } from "../records/save";
+import { bindTabSwipes, bindTabs } from "../records/tabs";
+import { home } from "../service";
+import { backBillPage, backRecieptPage } from "./bills";
+import { BILL_TABS, billScreens, RECEIPT_TABS } from "./bills.screens";
 
 export const feature: Feature = {
   name: "bills",
-  screens: () => html``,
-  bind() {},
+  screens: billScreens,
+  bind() {
+    onPageInit("billPage", () => {
+      byId("homebuton")?.addEventListener("click", home);
+      bindTabs(BILL_TABS);
+      bindTabSwipes(byId("billPage"), BILL_TABS, "ip_billTab", "op_billTab");
+    });
+    onPageInit("Receiptpage", () => {
+      byId("btnreceipthome")?.addEventListener("click", home);
+      bindTabs(RECEIPT_TABS);
+      bindTabSwipes(byId("Receiptpage"), RECEIPT_TABS, "ipReceipt", "opReceipt");
+    });
+    onPageInit("page_BillReportImage", () => {
+      byId("back_BillPage")?.addEventListener("click", backBillPage);
+      byId("btn_BillImageReport")?.addEventListener("click", () => saveImageReport({ data: { key: "Bills" } }));
+    });
+    onPageInit("page_ReceiptImage", () => {
+      byId("back_RecieptPage")?.addEventListener("click", backRecieptPage);
+      byId("btn_SaveRecieptImage")?.addEventListener("click", () => saveImageReport({ data: { key: "Receipts" } }));
+    });
+  },
 };

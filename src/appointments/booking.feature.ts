@@ -1,9 +1,10 @@
 /** Appointment booking and the appointment list. */
-import { html } from "lit-html";
 import type { Feature } from "../kit/feature";
+import { appointmentScreens } from "./appointment.screens";
+import { bindAppointmentPage } from "./page";
 
 export const feature: Feature = {
   name: "booking",
-  screens: () => html``,
-  bind() {},
+  screens: appointmentScreens,
+  bind: bindAppointmentPage,
 };

@@ -1,3 +1,78 @@
-/** The in-patient deposit. */
+/**
+ * The in-patient deposit: the patient types the in-patient number and an
+ * amount, the web service registers the deposit, and after confirmation the
+ * payment is handed to the online payment as kind "1".
+ */
+import { byId, fieldValue, onTap, setText } from "../kit/dom";
+import { onSwipeRight } from "../kit/gestures";
+import { setFloatingValue } from "../kit/labels";
+import { openPopup } from "../kit/overlays";
+import { changePage, onPageInit } from "../kit/pages";
+import { home, messages, request, showLoading, toast } from "../service";
+import { loadexecutepay } from "./payment";
 
-export function ipnumber(..._args: unknown[]): void {}
+/** Every message of this page stays 3000 ms. */
+const SHOW_MS = 3000;
+
+/** The deposit page, with both fields emptied. */
+export function ipnumber(): void {
+  changePage("ipnumberpage");
+  setFloatingValue(byId<HTMLInputElement>("ipnumber"), "");
+  setFloatingValue(byId<HTMLInputElement>("idamountshow"), "");
+}
+
+/** PAY NOW: checks the form and registers the deposit. */
+export function ipidPayFunct(): void {
+  const ipid = fieldValue("ipnumber") ?? "";
+  const amount = fieldValue("idamountshow") ?? "";
+  const problem = ipid === "" ? "Please enter IPID." : amount === "" ? "Please enter amount." : Number(fieldValue("isippatient")) !== 1 ? "Not an IP Patient." : "";
+  if (problem) {
+    toast(problem, SHOW_MS);
+    return;
+  }
+  const registration = fieldValue("rid");
+  request({
+    op: "createIpdepositdetails",
+    body: { patientIacode: fieldValue("Iacode"), registrationno: registration, Ipid: ipid, amount, operatorid: registration },
+    failWords: ["f"],
+    failed: () => toast(messages.failedMsg, SHOW_MS),
+    onReply(reply) {
+      if (reply.is("s")) paymentconfirmation(ipid, amount);
+      else if (reply.is("invalid IPID")) toast("Please check the IPID.", SHOW_MS);
+      else toast("Patient discharged.", SHOW_MS);
+    },
+  });
+}
+
+/** Fills the confirmation and opens it a moment later. */
+export function paymentconfirmation(IPID: string, amount: string): void {
+  setText("ipidPopTxt", `Hello ${byId("pat_Name")?.textContent ?? ""}, are you sure you want to pay Rs.${amount}`);
+  setText("ipid_Txt", `IPID : ${IPID}`);
+  setTimeout(ipDepositPopup, 200);
+}
+
+/** "Pay": the admission check, then the hand-off with the form as it stands at this press. */
+export function confirmIPIdConfirmation(): void {
+  showLoading();
+  // Whatever the check answers, the payment follows; the request holds the thread until then.
+  request({ op: "checkUserAdmitted", sync: true, body: { orderid: fieldValue("Iacode") }, failed: "silent" });
+  loadexecutepay({
+    appointid: fieldValue("ipnumber") ?? "",
+    amount: fieldValue("idamountshow") ?? "",
+    identityflag: "1",
+    locid: fieldValue("HSPLocationId") ?? "",
+  });
+}
+
+export function ipDepositPopup(): void {
+  openPopup("popup_IPDep_Pay");
+}
+
+export function bindDepositPage(): void {
+  onPageInit("ipnumberpage", () => {
+    onTap("ipnumberpagehome", home);
+    onSwipeRight(byId("ipnumberpage"), home);
+    onTap("btn_PayNowIP", ipidPayFunct);
+    onTap("btn_PayIP_Pop", confirmIPIdConfirmation);
+  });
+}

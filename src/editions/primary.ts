@@ -1,6 +1,6 @@
 /** The primary edition: page set `index`, script `sdnewScript`. */
 import type { Edition } from "../service/edition";
-import { settings } from "../service/settings";
+import { paymentHosts } from "../service/settings";
 
 const env = import.meta.env ?? {};
 
@@ -15,14 +15,38 @@ export const primaryEdition: Edition = {
   pushOpenChecksCall: true,
   pushTokenBeforeAutoLogin: false,
   get gateways() {
-    const p = settings.portal;
+    const h = paymentHosts;
+    const landing = (host: string) => [`${host}/patientPortal/AppLanding_Success.aspx`];
     return {
-      1: { page: `${p}PatientPortal/CCAvenue/PaymentRequest.aspx`, resultPages: [`${p}PatientPortal/CCAvenue/PaymentResponse.aspx`], landingPage: `${p}PatientPortal/CCAvenue/PaymentSuccess.aspx`, reportBase: settings.urlreport },
-      2: { page: `${p}PatientPortal/BillDesk/PaymentRequest.aspx`, resultPages: [`${p}PatientPortal/BillDesk/PaymentResponse.aspx`], landingPage: `${p}PatientPortal/BillDesk/PaymentSuccess.aspx`, reportBase: settings.urlreport },
-      3: { page: `${p}PatientPortal/PayU/PaymentRequest.aspx`, resultPages: [`${p}PatientPortal/PayU/PaymentResponse.aspx`], landingPage: `${p}PatientPortal/PayU/PaymentSuccess.aspx`, reportBase: settings.urlreport },
-    } as Edition["gateways"];
+      1: {
+        base: `${h.ccavenue}/PatientPortalWebTest/`,
+        path: "AppointmentCcavenue_PaymentDesk/AppointmentCcavenue_PaymentDesk",
+        browserOptions: "EnableViewPortScale=yes",
+        resultPages: [`${h.resultA}/patientPortal/ccavenue-response-desk.aspx`],
+        landingPages: landing(h.resultA),
+        reportBase: `${h.resultA}/PatientPortalServiceLive/Service.svc/`,
+        showsReportReply: false,
+      },
+      2: {
+        base: `${h.billdesk}/`,
+        path: "patientPortal/bill-Desk-payment-page.aspx",
+        browserOptions: "EnableViewPortScale=yes",
+        resultPages: [`${h.resultA}/patientPortal/thank-you.aspx`],
+        landingPages: landing(h.resultA),
+        reportBase: `${h.resultA}/PatientPortalServiceLive/Service.svc/`,
+        showsReportReply: true,
+      },
+      3: {
+        base: `${h.payu}/Patientportaldemo/`,
+        path: "Appointment_PayU_PaymentDesk/Appointment_PayU_PaymentDesk",
+        browserOptions: "EnableViewPortScale=yes",
+        resultPages: [`${h.resultB}/patientPortal/payU_thanku/payU_thanku/`],
+        landingPages: landing(h.resultB),
+        reportBase: `${h.resultB}/PatientPortalServiceLive/Service.svc/`,
+        showsReportReply: true,
+      },
+    } satisfies Edition["gateways"];
   },
-  paymentBrowserOptions: "location=no,hidden=no",
   feedbackListField: "",
   radiologyViewRule: "primary",
   officeDocsInSystemBrowser: true,

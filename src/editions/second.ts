@@ -1,6 +1,6 @@
 /** The second edition: page set `index1`, script `script`. */
 import type { Edition } from "../service/edition";
-import { settings } from "../service/settings";
+import { paymentHosts } from "../service/settings";
 
 const env = import.meta.env ?? {};
 
@@ -8,21 +8,45 @@ export const secondEdition: Edition = {
   name: "second",
   vcode: "1",
   Androidvcode: "2",
-  storeListing: env.VITE_STORE_LISTING_SECOND || "https://play.google.com/store/apps/details?id=org.hospital.patientportal",
-  storeListingBrowser: "system",
+  storeListing: env.VITE_STORE_LISTING_SECOND || "https://play.google.com/store/apps/details?id=org.hospital.patientportal.app",
+  storeListingBrowser: "inapp",
   signUpCodeFromSms: true,
   callAudits: false,
   pushOpenChecksCall: false,
   pushTokenBeforeAutoLogin: true,
   get gateways() {
-    const p = settings.portal;
+    const h = paymentHosts;
+    const landing = (...hosts: string[]) => hosts.map((host) => `${host}/patientPortal/AppLanding_Success.aspx`);
     return {
-      1: { page: `${p}PatientPortal/CCAvenue/PaymentRequest.aspx`, resultPages: [`${p}PatientPortal/CCAvenue/PaymentResponse.aspx`], landingPage: `${p}PatientPortal/CCAvenue/PaymentSuccess.aspx`, reportBase: settings.urlreport },
-      2: { page: `${p}PatientPortal/BillDesk/PaymentRequest.aspx`, resultPages: [`${p}PatientPortal/BillDesk/PaymentResponse.aspx`], landingPage: `${p}PatientPortal/BillDesk/PaymentSuccess.aspx`, reportBase: settings.urlreport },
-      3: { page: `${p}PatientPortal/PayU/PaymentRequest.aspx`, resultPages: [`${p}PatientPortal/PayU/PaymentResponse.aspx`], landingPage: `${p}PatientPortal/PayU/PaymentSuccess.aspx`, reportBase: settings.urlreport },
-    } as Edition["gateways"];
+      1: {
+        base: `${h.web}/`,
+        path: "AppointmentCcavenue_PaymentDesk/AppointmentCcavenue_PaymentDesk",
+        browserOptions: "EnableViewPortScale=yes",
+        resultPages: [`${h.resultA}/patientPortal/ccavenue-response-desk.aspx`],
+        landingPages: landing(h.resultA),
+        reportBase: `${h.resultA}/PatientPortalServiceLive/Service.svc/`,
+        showsReportReply: false,
+      },
+      2: {
+        base: `${h.upload}/`,
+        path: "patientPortal/bill-Desk-payment-page.aspx",
+        browserOptions: "EnableViewPortScale=yes",
+        resultPages: [`${h.resultA}/patientPortal/thank-you.aspx`, `${h.upload}/patientPortal/thank-you.aspx`],
+        landingPages: landing(h.resultA, h.upload),
+        reportBase: `${h.upload}/PatientPortalServiceLive/Service.svc/`,
+        showsReportReply: true,
+      },
+      3: {
+        base: `${h.web}/`,
+        path: "Appointment_PayU_PaymentDesk/Appointment_PayU_PaymentDesk",
+        browserOptions: "EnableViewPortScale=yes,location=yes",
+        resultPages: [`${h.web}/payU_thanku/payU_thanku/`],
+        landingPages: landing(h.web),
+        reportBase: `${h.web}/PatientPortalService/Service.svc/`,
+        showsReportReply: true,
+      },
+    } satisfies Edition["gateways"];
   },
-  paymentBrowserOptions: "location=no,hidden=no",
   feedbackListField: "",
   radiologyViewRule: "second",
   officeDocsInSystemBrowser: false,

@@ -10,6 +10,8 @@ export interface Device {
   /** Bind the hardware back key; replaces nothing bound before. */
   onBackButton(handler: () => void): void;
   closeApp(): void;
+  /** Load the document afresh (sign-out starts the app again). */
+  reload(): void;
   /** Platform name and model, from what the device tells. */
   info(): { platform: string; model: string };
 }
@@ -59,6 +61,9 @@ export function browserDevice(): Device {
     closeApp() {
       document.dispatchEvent(new Event("appclose"));
       window.close();
+    },
+    reload() {
+      location.reload();
     },
     info() {
       const ua = navigator.userAgent;

@@ -6,7 +6,10 @@
 import { browserCredentials, type CredentialStore } from "./credentials";
 import { browserDevice, type Device } from "./device";
 import { browserDialogs, type Dialogs } from "./dialogs";
+import { browserDialer, type Dialer } from "./dialer";
+import { browserFiles, type Files } from "./files";
 import { type Transport, xhrTransport } from "./http";
+import { type InAppBrowser, overlayBrowser } from "./inappbrowser";
 import { browserStore, type KeyValueStore } from "./storage";
 
 export interface Platform {
@@ -15,6 +18,10 @@ export interface Platform {
   http: Transport;
   dialogs: Dialogs;
   device: Device;
+  /** A window over the app for web pages (the payment pages). */
+  inAppBrowser: InAppBrowser;
+  dialer: Dialer;
+  files: Files;
 }
 
 let current: Platform | null = null;
@@ -26,6 +33,9 @@ function browserPlatform(): Platform {
     http: xhrTransport(),
     dialogs: browserDialogs(),
     device: browserDevice(),
+    inAppBrowser: overlayBrowser(),
+    dialer: browserDialer(),
+    files: browserFiles(),
   };
 }
 

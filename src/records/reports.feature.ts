@@ -1,9 +1,31 @@
 /** Lab, radiology and discharge reports and the report viewer. */
-import { html } from "lit-html";
+import { byId } from "../kit/dom";
 import type { Feature } from "../kit/feature";
+import { makeOverlay } from "../kit/overlays";
+import { onPageInit } from "../kit/pages";
+import { home } from "../service";
+import { backLabDiagReport } from "./reports";
+import { REPORT_TABS, reportScreens } from "./reports.screens";
+import { saveImageReport } from "./save";
+import { bindTabSwipes, bindTabs } from "./tabs";
 
 export const feature: Feature = {
   name: "reports",
-  screens: () => html``,
-  bind() {},
+  screens: reportScreens,
+  bind() {
+    makeOverlay("labMsgPopup", "popup");
+    onPageInit("reportPage", () => {
+      byId("homebutn")?.addEventListener("click", home);
+      bindTabs(REPORT_TABS);
+      // "Discharge Sum." is reached by a tap only.
+      bindTabSwipes(byId("reportPage"), REPORT_TABS, "labTab", "diagTab");
+    });
+    onPageInit("DishargeSummaryDetailPage", () => {
+      byId("backDischarge")?.addEventListener("click", backLabDiagReport);
+    });
+    onPageInit("page_LabDiagReport", () => {
+      byId("back_LabDiagReport")?.addEventListener("click", backLabDiagReport);
+      byId("btn_SaveLabRadReport")?.addEventListener("click", () => saveImageReport({ data: { key: "Reports" } }));
+    });
+  },
 };

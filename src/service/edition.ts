@@ -5,14 +5,20 @@
 export type EditionName = "primary" | "second";
 
 export interface PaymentGateway {
-  /** Page on the hospital portal that starts a payment with this gateway. */
-  page: string;
-  /** Result pages whose text the injected report sends back. */
+  /** Gateway page base: scheme, host, port and any site folder, ending in "/". */
+  base: string;
+  /** Path of the payment page after the base. */
+  path: string;
+  /** Options of the in-app browser window that shows the page. */
+  browserOptions: string;
+  /** Result pages, each compared with a loaded page's whole address; only these get the result report. */
   resultPages: string[];
-  /** The success landing page the app watches for. */
-  landingPage: string;
-  /** Service base of the result report (`getstatusafterpayment`). */
+  /** Success landing pages: a load counts when its scheme, host and path are those of one of them. */
+  landingPages: string[];
+  /** Service base of the result report, followed by `getstatusafterpayment`. */
   reportBase: string;
+  /** The result report shows the web service's reply in the page. */
+  showsReportReply: boolean;
 }
 
 export interface Edition {
@@ -34,8 +40,6 @@ export interface Edition {
   pushTokenBeforeAutoLogin: boolean;
   /** Payment gateways by the number that `getpaymentId` answers (1 CCAvenue, 2 BillDesk, 3 PayU). */
   gateways: Record<1 | 2 | 3, PaymentGateway>;
-  /** Options the in-app browser of the payment page opens with. */
-  paymentBrowserOptions: string;
   /** Field the feedback lists send. */
   feedbackListField: string;
   /** Radiology "View" rule, see the reports list. */

@@ -43,6 +43,51 @@ export const settings = {
   get smsBase() {
     return `${host(env.VITE_SMS_HOST)}/SMSService/`;
   },
+  /** The SMS service's API key (a UUID); the installation sets its own. */
+  get smsApiKey() {
+    return (env.VITE_SMS_API_KEY ?? "").trim() || "5b9d1f24-c7a3-47d6-9d02-b4f7e1a3c8d6";
+  },
+};
+
+/**
+ * A host of the payment pages, their result pages and result reports. A name
+ * given without a scheme is reached with https; left empty, the portal host
+ * (`VITE_PAYMENT_HOST`), else the same origin.
+ */
+function paymentHost(value: string | undefined): string {
+  const v = (value ?? "").trim().replace(/\/+$/, "");
+  if (v === "") return host(env.VITE_PAYMENT_HOST).replace(/\/+$/, "");
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(v) ? v : `https://${v}`;
+}
+
+/** Hosts (scheme, host and port, no trailing "/") behind the gateway settings of each edition. */
+export const paymentHosts = {
+  /** The web service's host. */
+  get web() {
+    return host(env.VITE_PORTAL_HOST);
+  },
+  /** The upload service's host. */
+  get upload() {
+    return host(env.VITE_UPLOAD_HOST);
+  },
+  /** Servers of the gateway pages of the primary edition. */
+  get ccavenue() {
+    return paymentHost(env.VITE_PAY_CCAVENUE_HOST);
+  },
+  get billdesk() {
+    return paymentHost(env.VITE_PAY_BILLDESK_HOST);
+  },
+  get payu() {
+    return paymentHost(env.VITE_PAY_PAYU_HOST);
+  },
+  /** Server A: CCAvenue and BillDesk result pages and their reports. */
+  get resultA() {
+    return paymentHost(env.VITE_PAY_RESULT_A_HOST);
+  },
+  /** Server B: the PayU result page and report of the primary edition. */
+  get resultB() {
+    return paymentHost(env.VITE_PAY_RESULT_B_HOST);
+  },
 };
 
 export const messages = {

@@ -1,16 +1,108 @@
-/** The dashboard page. */
-import { html } from "lit-html";
+/** The dashboard page `dashboard` and the contact page `page_ContactUS`. */
+import { html, nothing } from "lit-html";
 import { icon } from "../kit/icons";
+import { isPrimary } from "../service";
+import { contactCard } from "./contact";
+import { pageHeader } from "./panels.screens";
+import "./dashboard.css";
 
-export function dashboardScreens() {
+/** The tile grid, three to a row, in its order. */
+const tiles: { cls: string; label: string; icon: string; tone: string }[] = [
+  { cls: "box2", label: "Report", icon: "report", tone: "teal" },
+  { cls: "box9", label: "Prescription", icon: "prescription", tone: "violet" },
+  { cls: "box10", label: "Patient Education Documents", icon: "education", tone: "amber" },
+  { cls: "box11", label: "External Documents", icon: "folder", tone: "blue" },
+  { cls: "box6", label: "IP Deposit", icon: "bed", tone: "rose" },
+  { cls: "box4", label: "Demographics", icon: "idcard", tone: "green" },
+  { cls: "box8", label: "Feedback", icon: "feedback", tone: "amber" },
+  { cls: "box7", label: "Receipt", icon: "receipt", tone: "teal" },
+  { cls: "box5", label: "Bills", icon: "bill", tone: "violet" },
+  { cls: "box13", label: "Trackers", icon: "heartpulse", tone: "rose" },
+];
+
+function tile(t: (typeof tiles)[number]) {
+  return html`<button type="button" class="dash-tile ${t.cls}" data-tone=${t.tone}>
+    <span class="dash-tile-icon">${icon(t.icon)}</span><span class="dash-tile-label">${t.label}</span>
+  </button>`;
+}
+
+function dashboardPage() {
   return html`
-    <section data-role="page" id="dashboard">
-      <header class="page-header">
-        <button type="button" class="hdr-btn" id="btn_menu" aria-label="Menu">${icon("menu")}</button>
-        <h1>Patient Portal</h1>
-        <button type="button" class="hdr-btn" id="btn_settings" aria-label="Settings">${icon("settings")}</button>
-      </header>
-      <main class="page-content" id="dashboard_content"></main>
+    <section data-role="page" id="dashboard" class="dash-page">
+      ${pageHeader({ bell: true })}
+      <main class="page-content dash-content">
+        <input type="hidden" id="hdn_phone" value="" />
+
+        <button type="button" class="dash-row box3" aria-haspopup="dialog">
+          <span class="dash-row-icon">${icon("calendar")}</span>
+          <span class="dash-row-body">
+            <span class="dash-row-title">Appointments</span>
+            <span class="dash-line dash-line-strong" id="txt_app_Name"></span>
+            <span class="dash-line" id="txt_app_detail"></span>
+            <span class="dash-line dash-reminder" id="followupdate"></span>
+            <span class="dash-line dash-reminder dash-reminder-vacc" id="vaccinationdate"></span>
+          </span>
+          <span class="dash-row-chev">${icon("chevron")}</span>
+        </button>
+
+        <button type="button" class="dash-row dash-row-wallet box1">
+          <span class="dash-row-icon">${icon("wallet")}</span>
+          <span class="dash-row-body">
+            <span class="dash-row-title">CofferBay</span>
+            <span class="dash-line" id="txt_TotalAmount"></span>
+            <span class="dash-line dash-line-strong" id="txt_TotalAmountDeposited"></span>
+          </span>
+          <span class="dash-row-chev">${icon("chevron")}</span>
+        </button>
+
+        <div class="dash-grid">
+          ${tiles.map(tile)}
+          ${isPrimary()
+            ? html`<button type="button" class="dash-tile" hidden><span class="dash-tile-label">Book a Service</span></button>`
+            : html`<span class="dash-cell" aria-hidden="true"></span>`}
+          <span class="dash-cell" aria-hidden="true"></span>
+        </div>
+      </main>
+      <footer class="page-footer dash-footer">
+        <button type="button" class="dash-call call_FirstNumber">${icon("phone")}<span>Appointment</span></button>
+        <button type="button" class="dash-call dash-call-emergency call_SecondNumber">${icon("ambulance")}<span>Emergency</span></button>
+      </footer>
     </section>
   `;
+}
+
+function contactPage() {
+  const c = contactCard;
+  return html`
+    <section data-role="page" id="page_ContactUS" class="contact-page">
+      ${pageHeader()}
+      <main class="page-content">
+        <article class="card contact-card">
+          <h2 class="contact-title">${c.hospitalName}</h2>
+          <div class="contact-calls">
+            <button type="button" class="contact-call call_FirstNumber">
+              <span class="contact-call-icon">${icon("phone")}</span><span>Appointment</span><span class="contact-number"></span>
+            </button>
+            <button type="button" class="contact-call contact-call-emergency call_SecondNumber">
+              <span class="contact-call-icon">${icon("hospital")}</span><span>Emergency</span><span class="contact-number"></span>
+            </button>
+          </div>
+          <ul class="contact-lines">
+            ${c.phone ? html`<li>${icon("phone")}<span>${c.phone}</span></li>` : nothing}
+            ${c.email ? html`<li>${icon("mail")}<span>${c.email}</span></li>` : nothing}
+            ${c.hours ? html`<li>${icon("clock")}<span>${c.hours}</span></li>` : nothing}
+            ${c.address ? html`<li>${icon("mappin")}<span>${c.address}</span></li>` : nothing}
+          </ul>
+        </article>
+      </main>
+      <footer class="page-footer sh-foot">
+        <button type="button" class="sh-foot-btn" id="btn_BackContactUs">${icon("back")}<span>BACK</span></button>
+        <span class="sh-foot-cell home" aria-hidden="true"></span>
+      </footer>
+    </section>
+  `;
+}
+
+export function dashboardScreens() {
+  return html`${dashboardPage()}${contactPage()}`;
 }

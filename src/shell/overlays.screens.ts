@@ -7,9 +7,13 @@ export function sharedOverlays() {
   return html`
     ${panels()}
 
-    <div id="popupSettings" role="dialog" aria-labelledby="popupSettings_title" hidden>
-      <h2 id="popupSettings_title">Settings</h2>
-      <ul class="panel-list" id="popupSettings_list"></ul>
+    <div id="popupSettings" class="settings-popup" role="dialog" aria-labelledby="popupSettings_title" hidden>
+      <h2 id="popupSettings_title" class="visually-hidden">Settings</h2>
+      <ul class="panel-list settings-list" id="popupSettings_list">
+        <li><button type="button" id="settingsPopup">${icon("lock")}<span>Change Password</span></button></li>
+        <li class="settings-separator" role="separator"></li>
+        <li><button type="button" id="logoutPopup">${icon("logout")}<span>Logout</span></button></li>
+      </ul>
     </div>
 
     <div id="dvonnotify" role="dialog" aria-labelledby="dvonnotify_title" hidden>
@@ -24,18 +28,24 @@ export function sharedOverlays() {
     </div>
 
     <div id="dvVersion" role="dialog" aria-labelledby="dvVersion_title" hidden>
-      <h2 id="dvVersion_title">Update available</h2>
+      <button type="button" class="popup-close" id="popupcloseversion" aria-label="Close">${icon("close")}</button>
+      <h2 id="dvVersion_title">Upgrade Warning!</h2>
       <div id="dvVersion_body"></div>
     </div>
 
     <div id="dvsignupmessagePopup" role="dialog" aria-labelledby="dvsignupmessage_title" hidden>
-      <h2 id="dvsignupmessage_title" class="visually-hidden">Sign-up</h2>
-      <div id="dvsignupmessage_body"></div>
+      <button type="button" class="popup-close" id="Span3" aria-label="Close">${icon("close")}</button>
+      <h2 id="dvsignupmessage_title">Sign-Up</h2>
+      <div id="dvsignupmessage" class="signup-message"></div>
+      <div class="btn-row"><button type="button" class="btn" id="Button1">OK</button></div>
     </div>
 
-    <div id="divcheckappPopUp" role="dialog" aria-labelledby="divcheckapp_text" data-dismissible="false" hidden>
+    <div id="divcheckappPopUp" role="dialog" aria-labelledby="divcheckapp_text" hidden>
       <p id="divcheckapp_text">Sorry this slot is already taken would you like to book another slot?</p>
-      <div class="btn-row" id="divcheckapp_buttons"></div>
+      <div class="btn-row" id="divcheckapp_buttons">
+        <a href="#" class="btn" id="gotoappview">Yes</a>
+        <a href="#" class="btn btn-ghost" id="gotoappdash">No</a>
+      </div>
     </div>
   `;
 }

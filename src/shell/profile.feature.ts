@@ -1,9 +1,21 @@
 /** The patient profile with its address editing. */
-import { html } from "lit-html";
+import { byId } from "../kit/dom";
 import type { Feature } from "../kit/feature";
+import { onSwipeRight } from "../kit/gestures";
+import { onPageInit } from "../kit/pages";
+import { home } from "../service";
+import { bindAddressControls, bindAddressLists } from "./address";
+import { profileScreens } from "./profile.screens";
 
 export const feature: Feature = {
   name: "profile",
-  screens: () => html``,
-  bind() {},
+  screens: profileScreens,
+  bind() {
+    bindAddressLists();
+    onPageInit("demographics", () => {
+      byId("homenave")?.addEventListener("click", () => home());
+      onSwipeRight(byId("demographics"), home);
+      bindAddressControls();
+    });
+  },
 };

@@ -25,7 +25,8 @@ describe("start-up", () => {
     expect(h.ops()).toEqual(["getERAppointcontactno"]);
     expect(document.getElementById("loginLandingPage")!.hidden).toBe(true);
     vi.advanceTimersByTime(1);
-    expect(h.ops()).toEqual(["getERAppointcontactno", "chkCMSlandingPage"]);
+    // The check's answer brings its own requests (the sign-in form loads the call numbers again).
+    expect(h.ops().slice(0, 2)).toEqual(["getERAppointcontactno", "chkCMSlandingPage"]);
     expect(h.http.sent[1].sync).toBe(true);
   });
 

@@ -2,7 +2,7 @@
  * Start-up of both editions: page events registered at script load, then
  * document ready, body load and device ready, in that order.
  */
-import { hide, makeOverlay, onPageShow } from "../kit";
+import { hide, makeOverlay, onPageInit, onPageShow } from "../kit";
 import { bindFloatingLabels } from "../kit/labels";
 import { closePanel } from "../kit/overlays";
 import { initZoomAreas } from "../kit/zoom";
@@ -10,6 +10,7 @@ import { platform } from "../platform";
 import { onBackKeyDown } from "./backkey";
 import { getERAppointcontactno } from "./callnumbers";
 import { chkCMSlandingPage } from "./homeview";
+import { bindSigninPage } from "./signin";
 import { shellState } from "./state";
 
 /** Listeners that body load registers for the video room (the call window adds them). */
@@ -19,8 +20,9 @@ export function onBodyLoad(step: () => void): void {
   bodyLoadSteps.push(step);
 }
 
-/** Step 1: page-show handlers of every page and of the sign-in page. */
+/** Step 1: page-show handlers of every page and of the sign-in page, and the sign-in page's init. */
 export function registerPageTracking(): void {
+  onPageInit("ptportlogin", bindSigninPage);
   onPageShow("*", (id) => {
     shellState.current_page = id;
   });

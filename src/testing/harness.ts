@@ -16,7 +16,7 @@ import { installPortal } from "../shell/portal";
 import { registerPageTracking } from "../shell/startup";
 import { createDemoSim, type Sim } from "../../sim";
 import { type FakeTransport, simTransport } from "../../sim/transport";
-import { type FakeDevice, fakeDevice, type RecordedDialogs, recordingDialogs } from "./fakes";
+import { type FakeDevice, type FakeDialer, type FakeInAppBrowser, fakeDevice, fakeDialer, fakeInAppBrowser, type MemoryFiles, memoryFiles, type RecordedDialogs, recordingDialogs } from "./fakes";
 
 export interface Harness {
   sim: Sim;
@@ -25,6 +25,12 @@ export interface Harness {
   device: FakeDevice;
   storage: ReturnType<typeof memoryStore>;
   credentials: ReturnType<typeof memoryCredentials>;
+  /** The device's file system, in memory; downloads fetch from the stand-in. */
+  files: MemoryFiles;
+  /** The phone dialer; its calls are recorded. */
+  dialer: FakeDialer;
+  /** The in-app browser; its windows are recorded and their page loads driven by the test. */
+  browser: FakeInAppBrowser;
   /** Operation names the app sent, in order. */
   ops(): string[];
   /** The JSON bodies sent to one operation, in order. */
@@ -56,7 +62,14 @@ export function createHarness(opts: HarnessOptions = {}): Harness {
   const device = fakeDevice();
   const storage = memoryStore();
   const credentials = memoryCredentials();
-  setPlatform({ http, dialogs, device, storage, credentials });
+  const files = memoryFiles((url) => {
+    const u = new URL(url, "http://localhost");
+    const out = sim.handle({ method: "GET", path: u.pathname, query: u.searchParams, body: "" });
+    return { status: out.status, bytes: typeof out.body === "string" ? new TextEncoder().encode(out.body) : out.body };
+  });
+  const dialer = fakeDialer();
+  const browser = fakeInAppBrowser();
+  setPlatform({ http, dialogs, device, storage, credentials, files, dialer, inAppBrowser: browser });
   renderShell(document.body);
   registerPageTracking();
   if (opts.portal !== false) installPortal();
@@ -68,6 +81,9 @@ export function createHarness(opts: HarnessOptions = {}): Harness {
     device,
     storage,
     credentials,
+    files,
+    dialer,
+    browser,
     ops: () => http.sent.map((r) => opName(r.url)),
     bodies: (op) => http.sent.filter((r) => opName(r.url) === op).map((r) => (r.body ? JSON.parse(r.body) : undefined)),
   };

@@ -1,0 +1,30 @@
+/** Helpers of the document tests: the files saved on the phone and the files the report service serves. */
+import type { Page } from "playwright-core";
+import { expect } from "vitest";
+
+/** The files under "Patient Portal/<folder>" of the origin's private file system, with their bytes. */
+export async function savedFiles(page: Page, folder: string): Promise<{ name: string; bytes: number[] }[]> {
+  return page.evaluate(async (sub) => {
+    const root = await navigator.storage.getDirectory();
+    let dir: FileSystemDirectoryHandle;
+    try {
+      dir = await (await root.getDirectoryHandle("Patient Portal")).getDirectoryHandle(sub);
+    } catch {
+      return [];
+    }
+    const out: { name: string; bytes: number[] }[] = [];
+    for await (const [name, handle] of (dir as any).entries()) {
+      const file = await (handle as FileSystemFileHandle).getFile();
+      out.push({ name, bytes: Array.from(new Uint8Array(await file.arrayBuffer())) });
+    }
+    return out.sort((a, b) => a.name.localeCompare(b.name));
+  }, folder);
+}
+
+/** The bytes the report service serves at an address. */
+export async function served(url: string): Promise<number[]> {
+  const res = await fetch(url);
+  expect(res.status).toBe(200);
+  return Array.from(new Uint8Array(await res.arrayBuffer()));
+}
+

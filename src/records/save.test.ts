@@ -1,0 +1,128 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { setFieldValue } from "../kit/dom";
+import { FileSystemError } from "../platform/files";
+import { settings } from "../service";
+import { createHarness, type Harness } from "../testing/harness";
+import { reports } from "./reports";
+import { downloadSource, saveImageReport } from "./save";
+import { shownDocument } from "./viewer";
+
+let h: Harness;
+
+function signedIn() {
+  setFieldValue("Iacode", "ASHM");
+  setFieldValue("rid", "10001234");
+}
+
+const saved = () => [...h.files.files.keys()];
+const served = (url: string) => h.sim.handle({ method: "GET", path: new URL(url).pathname, query: new URLSearchParams(), body: "" }).body as Uint8Array;
+
+/** Opens the demo patient's blood count in the report viewer. */
+async function openBloodCount() {
+  signedIn();
+  reports();
+  await vi.waitFor(() => expect(document.querySelector('#tbllabreport button[aria-label^="View Complete Blood Count"]')).not.toBeNull());
+  document.querySelector<HTMLButtonElement>('#tbllabreport button[aria-label^="View Complete Blood Count"]')!.click();
+  await vi.waitFor(() => expect(document.querySelectorAll("#div_LabReport img")).toHaveLength(2));
+}
+
+describe("saving a shown document", () => {
+  beforeEach(() => {
+    h = createHarness();
+  });
+
+  it("two saves of a report give two PDF files in Patient Portal/Reports, the folders made on first use", async () => {
+    await openBloodCount();
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(1_750_000_000_000);
+    document.getElementById("btn_SaveLabRadReport")!.click();
+    // The dialog goes as soon as the steps have started.
+    expect(h.dialogs.progress).toBeNull();
+    expect(h.dialogs.progressShown).toBeGreaterThan(0);
+    await h.files.settled();
+    expect([...h.files.folders]).toEqual(["Patient Portal", "Patient Portal/Reports"]);
+    expect(saved()).toEqual(["Patient Portal/Reports/1750000000000.pdf"]);
+    expect(h.dialogs.lastToast()).toBe("Report Successfully Saved.");
+    expect(h.dialogs.toasts.at(-1)).toMatchObject({ durationMs: 2000, position: "center" });
+
+    vi.setSystemTime(1_750_000_001_000);
+    document.getElementById("btn_SaveLabRadReport")!.click();
+    await h.files.settled();
+    vi.useRealTimers();
+    expect(saved()).toEqual(["Patient Portal/Reports/1750000000000.pdf", "Patient Portal/Reports/1750000001000.pdf"]);
+    const bytes = h.files.files.get(saved()[1])!;
+    expect(new TextDecoder().decode(bytes.slice(0, 8))).toBe("%PDF-1.4");
+    expect(bytes).toEqual(served(shownDocument.UrlImage));
+    expect(h.files.downloads[0].source).toBe(shownDocument.UrlImage);
+  });
+
+  it("two saves in the same millisecond still write two files", async () => {
+    await openBloodCount();
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(1_750_000_000_000);
+    saveImageReport({ data: { key: "Reports" } });
+    saveImageReport({ data: { key: "Reports" } });
+    await h.files.settled();
+    vi.useRealTimers();
+    expect(saved()).toHaveLength(2);
+  });
+
+  it.each(["Bills", "Receipts"] as const)("the key %s names the sub-folder; the toast is the same", async (key) => {
+    await openBloodCount();
+    saveImageReport({ data: { key } });
+    await h.files.settled();
+    expect(saved()).toHaveLength(1);
+    expect(saved()[0]).toMatch(new RegExp(`^Patient Portal/${key}/\\d{13}\\.pdf$`));
+    expect(h.dialogs.lastToast()).toBe("Report Successfully Saved.");
+  });
+
+  it("without a file system on the device it says so in one message box and writes nothing", () => {
+    h.files.unavailable = "missing";
+    shownDocument.UrlImage = `${settings.urlPDF}X.pdf`;
+    saveImageReport({ data: { key: "Reports" } });
+    expect(h.dialogs.boxes).toHaveLength(1);
+    expect(h.dialogs.boxes[0]).toMatch(/no persistent file system/);
+    expect(h.dialogs.progress).toBeNull();
+    expect(h.files.downloads).toEqual([]);
+  });
+
+  it.each([
+    ["the file system cannot be had", (f: Harness["files"]) => (f.unavailable = new FileSystemError("SecurityError", "Storage is blocked"))],
+    ["the folder Patient Portal cannot be made", (f: Harness["files"]) => f.failFolders.set("Patient Portal", new FileSystemError("SecurityError", "Storage is blocked"))],
+  ])("when %s: the error, then its fields, in two message boxes; nothing written", async (_name, fail) => {
+    fail(h.files);
+    shownDocument.UrlImage = `${settings.urlPDF}X.pdf`;
+    saveImageReport({ data: { key: "Reports" } });
+    await h.files.settled();
+    expect(h.dialogs.boxes).toEqual(["Storage is blocked", '{"code":"SecurityError","message":"Storage is blocked"}']);
+    expect(h.files.downloads).toEqual([]);
+    expect(h.dialogs.toasts).toEqual([]);
+  });
+
+  it.each([
+    ["the sub-folder cannot be made", () => h.files.failFolders.set("Patient Portal/Reports", new FileSystemError("InvalidModificationError", "x"))],
+    ["the network is down", () => h.sim.script("/PPReportService/labreports/", { drop: true })],
+    ["the file is not on the server", () => void (shownDocument.UrlImage = `${settings.urlPDF}NOSUCH.pdf`)],
+  ])("when %s nothing is reported and nothing written", async (_name, fail) => {
+    await openBloodCount();
+    fail();
+    saveImageReport({ data: { key: "Reports" } });
+    await h.files.settled();
+    expect(saved()).toEqual([]);
+    expect(h.dialogs.boxes).toEqual([]);
+    expect(h.dialogs.toasts).toEqual([]);
+    expect(h.dialogs.alerts).toEqual([]);
+  });
+});
+
+describe("download address", () => {
+  it.each([
+    ["http://h/labreports/a b.pdf", "http://h/labreports/a%20b.pdf"],
+    ["http://h/labreports/a%20b.pdf", "http://h/labreports/a%20b.pdf"],
+    ["http://h/labreports/LAB_1.pdf", "http://h/labreports/LAB_1.pdf"],
+    ["http://h/labreports/a%3Fb%2Fc.pdf", "http://h/labreports/a%3Fb%2Fc.pdf"],
+    ["http://h/labreports/100%25.pdf", "http://h/labreports/100%25.pdf"],
+  ])("%s is fetched as %s", (from, to) => {
+    expect(downloadSource(from)).toBe(to);
+  });
+});

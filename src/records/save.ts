@@ -1,0 +1,89 @@
+/**
+ * Saving the document shown in a viewer as a PDF file on the device, under
+ * the folder "Patient Portal" in the sub-folder named by the viewer's key.
+ */
+import type { Directory } from "../platform/files";
+import { platform } from "../platform";
+import { hideLoading, onGetDirectoryFail, showLoading, toast } from "../service";
+import { shownDocument } from "./viewer";
+
+export type SaveKey = "Reports" | "Bills" | "Receipts";
+
+export interface SaveEvent {
+  data: { key: SaveKey };
+}
+
+export const SAVE_FOLDER = "Patient Portal";
+
+/**
+ * The address to download: escapes undone, then every character that may not
+ * stand bare encoded, so an address arrives encoded exactly once. Escapes of
+ * separators survive the undoing and are kept as they are.
+ */
+export function downloadSource(address: string): string {
+  let plain: string;
+  try {
+    plain = decodeURI(address);
+  } catch {
+    plain = address;
+  }
+  return encodeURI(plain).replace(/%25([0-9A-Fa-f]{2})/g, "%$1");
+}
+
+let lastStamp = 0;
+
+/**
+ * File names are the time in milliseconds; two saves settling in the same
+ * millisecond would otherwise share a name and the second would replace the first.
+ */
+function fileName(): string {
+  lastStamp = Math.max(Date.now(), lastStamp + 1);
+  return `${lastStamp}.pdf`;
+}
+
+/** The file system or the folder "Patient Portal" could not be had: the error, then its fields. */
+export function resOnError(error: unknown): void {
+  const boxes = platform().dialogs;
+  boxes.messageBox(String(error));
+  let fields: string;
+  try {
+    fields = JSON.stringify(error) ?? String(error);
+  } catch {
+    fields = String(error);
+  }
+  boxes.messageBox(fields);
+}
+
+/** Save of a viewer: the tap handler, given the save key by its binding. */
+export function saveImageReport(event: SaveEvent): void {
+  const key = event.data.key;
+  const source = shownDocument.UrlImage;
+  showLoading("Loading...");
+  let asked: Promise<Directory>;
+  try {
+    asked = platform().files.requestFileSystem();
+  } catch (e) {
+    hideLoading();
+    platform().dialogs.messageBox(e instanceof Error ? e.message : String(e));
+    return;
+  }
+  // The save goes on by itself; only the toast or a failure message tells the outcome.
+  hideLoading();
+  asked
+    .then((root) =>
+      root.getDirectory(SAVE_FOLDER, { create: true }).then((folder) => {
+        folder.getDirectory(key, { create: true }).then(() => {
+          const target = `${root.toURL()}${SAVE_FOLDER}/${key}/${fileName()}`;
+          platform()
+            .files.download(downloadSource(source), target)
+            .then(
+              () => toast("Report Successfully Saved.", 2000),
+              () => {
+                /* a failed download is not reported */
+              },
+            );
+        }, onGetDirectoryFail);
+      }),
+    )
+    .catch(resOnError);
+}

@@ -1,0 +1,124 @@
+/**
+ * Change of password of the signed-in patient: the current password checked
+ * by the web service, the new one by the 8-to-15 rule and its confirmation,
+ * then the change.
+ */
+import { byId, fieldValue } from "../kit/dom";
+import { changePage } from "../kit/pages";
+import { iaCode, regId, request, toast, uhid } from "../service";
+import { followsStrictRule } from "./rules";
+
+// No request here keeps its body as the shared body: it holds a password.
+
+/** How long "Update Password" waits at least before it decides. */
+export const DECIDE_AFTER_MS = 300;
+
+/**
+ * One tap of "Update Password": `validcount` counts the checks passed. A
+ * newer tap replaces the attempt, so an older answer cannot count for it.
+ */
+interface Attempt {
+  validcount: number;
+  oldAnswered: boolean;
+  timerDone: boolean;
+}
+
+let attempt: Attempt | null = null;
+
+const value = (id: string) => fieldValue(id) ?? "";
+
+function setMessage(text: string) {
+  const line = byId("ermsg");
+  if (line) line.textContent = text;
+}
+
+/** Leaving "Old Password": tells at once when it is wrong; counts nothing. */
+export function oldPasswordCheck(): void {
+  request({
+    op: "checkOldPassword",
+    body: { pId: uhid(), password: value("oldPwd") },
+    keepAsMsg: false,
+    onReply(reply) {
+      if (reply.is("0")) toast("Please enter correct password.", 2000);
+    },
+  });
+}
+
+function decide(a: Attempt) {
+  if (a !== attempt || !a.oldAnswered || !a.timerDone) return;
+  attempt = null;
+  if (a.validcount === 3) changePassword();
+}
+
+/** The current-password check that counts; its answer may come after the 300 ms. */
+export function chkoldpassword(a: Attempt): void {
+  const answered = () => {
+    a.oldAnswered = true;
+    decide(a);
+  };
+  request({
+    op: "checkOldPasswordreset",
+    body: { iAcode: iaCode(), oldrid: regId(), oldpass: value("oldPwd") },
+    keepAsMsg: false,
+    dialog: "none",
+    failed: answered,
+    onNetworkError: answered,
+    onReply(reply) {
+      if (a === attempt) {
+        if (reply.is("0")) setMessage("Current password is invalid");
+        else {
+          a.validcount++;
+          setMessage("");
+        }
+      }
+      answered();
+    },
+  });
+}
+
+export function ValidateRules(a: Attempt): void {
+  if (followsStrictRule(value("NewPwd"))) {
+    a.validcount++;
+    setMessage("");
+  } else toast("Please use a password as per guidelines provided.", 2000);
+}
+
+export function ValidateMatch(a: Attempt): void {
+  if (value("NewPwd") === value("ConfirmPwd")) {
+    a.validcount++;
+    setMessage("");
+  } else toast("New password and confirmation do not match.", 2000);
+}
+
+/** "Update Password": three checks, then the change at the later of 300 ms and the old-password answer. */
+export function update_Password(): void {
+  const a: Attempt = { validcount: 0, oldAnswered: false, timerDone: false };
+  attempt = a;
+  chkoldpassword(a);
+  ValidateRules(a);
+  ValidateMatch(a);
+  setTimeout(() => {
+    a.timerDone = true;
+    decide(a);
+  }, DECIDE_AFTER_MS);
+}
+
+function changePassword() {
+  request({
+    op: "changePassword",
+    body: { patient_id: uhid(), newPass: value("ConfirmPwd") },
+    keepAsMsg: false,
+    failed: () => toast("Password not changed successfully.", 2000),
+    onReply(reply) {
+      if (reply.is("success")) {
+        toast("Password changed successfully.", 2000);
+        changePage("dashboard");
+      } else toast("Password not changed successfully.", 2000);
+    },
+  });
+}
+
+/** BACK of the change-password page: to the dashboard with the forward slide. */
+export function backdashboard(): void {
+  changePage("dashboard");
+}

@@ -1,0 +1,43 @@
+/**
+ * The first password of an account that the web service answered with
+ * "firstLogin". There is no session yet: the patient is named by the UHID
+ * still in the sign-in form.
+ */
+import { fieldValue } from "../kit/dom";
+import { changePage } from "../kit/pages";
+import { request, toast } from "../service";
+import { followsFirstLoginRule, withPoint } from "./rules";
+
+/** "Update" of the first-sign-in page. */
+export function resetPasswordFL(): void {
+  const password = fieldValue("txt_flPass") ?? "";
+  const confirmation = fieldValue("txt_flPassConf") ?? "";
+  if (password === "" || confirmation === "") {
+    toast("Please enter all the field..", 2000);
+    return;
+  }
+  if (password !== confirmation) {
+    toast("Password don't match.", 2000);
+    return;
+  }
+  if (!followsFirstLoginRule(confirmation)) {
+    toast("Invalid Password.Please follow the rules.", 2000);
+    return;
+  }
+  request({
+    op: "resetPassword",
+    body: { pId: withPoint(fieldValue("userid") ?? ""), password },
+    // The password must not linger in the shared body that later requests may send.
+    keepAsMsg: false,
+    onReply(reply) {
+      if (!reply.is("s")) return;
+      toast("Password changed successfully.Please Login with your new password.", 2000);
+      changePage("ptportlogin");
+    },
+  });
+}
+
+/** BACK of the first-sign-in page: back to the sign-in form, where the patient came from. */
+export function backToSignIn(): void {
+  changePage("ptportlogin", { reverse: true });
+}

@@ -1,0 +1,163 @@
+/**
+ * The hospital content view: content the hospital authors on its server, a
+ * menu of content titles in the panel `CMSleftpanel`, and the step to the
+ * sign-in form. The content is rich text, so it reaches the page only
+ * through DOMPurify, loaded with the first content request.
+ */
+import { byId, hide, show } from "../kit/dom";
+import { bindFloatingLabels } from "../kit/labels";
+import { closePanel, makeOverlay, openPanel } from "../kit/overlays";
+import { request } from "../service";
+import { getERAppointcontactno } from "./callnumbers";
+
+const env = import.meta.env ?? {};
+
+export const cmsSettings = {
+  /** The image at the top of the content panel. */
+  logo: (env.VITE_CMS_LOGO as string | undefined) || "img/hospital-logo.svg",
+};
+
+type Purifier = typeof import("dompurify").default;
+let purifier: Promise<Purifier> | null = null;
+
+export function loadPurifier(): Promise<Purifier> {
+  purifier ??= import("dompurify").then((m) => m.default);
+  return purifier;
+}
+
+interface ContentEntry {
+  CkEditorContent?: unknown;
+}
+
+interface TitleEntry {
+  Id?: unknown;
+  Title?: unknown;
+}
+
+/** A block of server rich text: sanitised, with its ids and names kept apart from the app's own. */
+function richBlock(content: string, purify: Purifier): HTMLElement {
+  const block = document.createElement("div");
+  block.className = "cms-block";
+  const clean = purify.sanitize(content, {
+    RETURN_DOM_FRAGMENT: true,
+    SANITIZE_NAMED_PROPS: true,
+    // A style sheet would restyle the whole app, not just its block.
+    FORBID_TAGS: ["style"],
+  });
+  if (clean) block.append(clean);
+  return block;
+}
+
+function noDataBlock(): HTMLElement {
+  const p = document.createElement("p");
+  p.className = "cms-block cms-nodata";
+  p.textContent = "No Data Found...";
+  return p;
+}
+
+function contentText(entry: unknown): string {
+  const v = entry && typeof entry === "object" ? (entry as ContentEntry).CkEditorContent : undefined;
+  return typeof v === "string" ? v : v === undefined || v === null ? "" : String(v);
+}
+
+function showLogo(): void {
+  const area = byId("dvpanel_logo");
+  if (!area) return;
+  const img = document.createElement("img");
+  img.src = cmsSettings.logo;
+  img.width = 150;
+  img.height = 150;
+  img.alt = "Hospital logo";
+  area.replaceChildren(img);
+}
+
+/** Loads the home content into the content area and the logo into the content panel. */
+export function get_ck_editor_data(): void {
+  const area = byId("showckdata");
+  area?.replaceChildren();
+  showLogo();
+  const purify = loadPurifier();
+  request({
+    op: "get_ck_editor_data",
+    body: {},
+    onReply(reply) {
+      const list = reply.json<unknown>();
+      if (!Array.isArray(list) || !area) return;
+      void purify.then((p) => {
+        for (const entry of list) area.append(richBlock(contentText(entry), p));
+      });
+    },
+  });
+}
+
+/** Loads the title menu and opens the content panel without waiting for it. */
+export function getCMSDetails(): void {
+  const menu = byId("appenduldatapanel");
+  menu?.replaceChildren();
+  request({
+    op: "getCMSDetails",
+    body: {},
+    failWords: [],
+    network: "silent",
+    onReply(reply) {
+      const list = reply.json<unknown>();
+      if (!Array.isArray(list) || !menu) return;
+      for (const entry of list as TitleEntry[]) {
+        const li = document.createElement("li");
+        const item = document.createElement("button");
+        item.type = "button";
+        item.textContent = entry?.Title === undefined || entry?.Title === null ? "" : String(entry.Title);
+        item.addEventListener("click", () => openTitleDetails(entry?.Id));
+        li.append(item);
+        menu.append(li);
+      }
+    },
+  });
+  openPanel("CMSleftpanel");
+}
+
+/** Shows one title's content and closes the panel. */
+export function openTitleDetails(id: unknown): void {
+  const area = byId("showckdata");
+  area?.replaceChildren();
+  const purify = loadPurifier();
+  request({
+    op: "openTitleDetails",
+    body: { Id: id },
+    dialog: "hideOnly",
+    failWords: [],
+    network: "silent",
+    onReply(reply) {
+      const list = reply.json<unknown>();
+      if (!Array.isArray(list) || !area) return;
+      void purify.then((p) => {
+        for (const entry of list) {
+          const content = contentText(entry);
+          area.append(content === "" ? noDataBlock() : richBlock(content, p));
+        }
+        closePanel("CMSleftpanel");
+      });
+    },
+  });
+}
+
+/** Shows the content panel; bound to taps on the panel itself. */
+export function openCMSpanel(): void {
+  openPanel("CMSleftpanel");
+}
+
+/** The floating labels and the overlays of the patient's pages, as document ready prepares them. */
+export function prepareFormOverlays(): void {
+  bindFloatingLabels(document);
+  makeOverlay("leftpanel", "panel");
+  makeOverlay("appoitmentPanel", "sheet");
+  makeOverlay("popupSettings", "popup");
+}
+
+/** The content view's "Login": the sign-in form, for good. */
+export function callLoginPage(): void {
+  hide("chkCMSlandPage");
+  show("loginLandingPage");
+  getERAppointcontactno("");
+  prepareFormOverlays();
+}

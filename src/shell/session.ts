@@ -1,0 +1,193 @@
+/**
+ * The patient session that an accepted sign-in leaves, the start-of-session
+ * chains, the notification-open handler and sign-out.
+ */
+import { getAppointSchedule } from "../appointments/list";
+import { getcofferbay } from "../appointments/wallet";
+import { setFieldValue, show } from "../kit/dom";
+import { closePopup, makeOverlay } from "../kit/overlays";
+import { changePage } from "../kit/pages";
+import { platform } from "../platform";
+import { openChangePwd } from "../selfservice/password";
+import { edition, store } from "../service";
+import { getFeatureDashboard } from "./dashboard";
+import { demographydetails } from "./profile";
+import { CREDENTIAL, clearallboxes, type LoginReply, type SignInKind } from "./signin";
+import { checkAndroidversion } from "./version";
+
+export interface SessionStart {
+  reply: LoginReply;
+  kind: SignInKind;
+  /** The typed password (typed sign-in only). */
+  password?: string;
+  /** The UHID the stored keys held when an automatic sign-in began. */
+  storedUhid?: string;
+}
+
+/** What the session keeps in memory; the rest is in hidden fields and local storage. */
+export const patientSession = {
+  /** The episode of the sign-in (primary edition); the feedback questionnaire sends it as its type id. */
+  episode: "",
+};
+
+/** One step of a chain; the notification switch, the push token and the call check join as they are built. */
+type Step = (s: SessionStart) => void;
+
+const text = (v: unknown) => (v === undefined || v === null ? "" : String(v));
+
+/** Written in this order, the password apart; every call of the chain reads the identity from here. */
+function writeSession({ reply: r }: SessionStart): void {
+  if (edition().keepsEpisode) patientSession.episode = text(r.episode);
+  store("rid", text(r.rId));
+  store("Iacode", text(r.iacode));
+  setFieldValue("rid", text(r.rId));
+  setFieldValue("Fname", text(r.fname));
+  setFieldValue("Lname", text(r.lname));
+  setFieldValue("Iacode", text(r.iacode));
+  setFieldValue("isippatient", text(r.isippatient));
+  setFieldValue("HSPLocationId", text(r.HSPLocationId));
+  setFieldValue("hdnlocid", text(r.HSPLocationId));
+  setFieldValue("hdnchkippat", text(r.isippatient));
+}
+
+function storePassword({ password }: SessionStart): void {
+  if (password !== undefined) void platform().credentials.save(CREDENTIAL, password);
+}
+
+/** The sign-in page hides the side panel each time it shows; the patient's pages need it back. */
+function sidePanelAvailable(): void {
+  makeOverlay("leftpanel", "panel");
+}
+
+function appointmentPanelAvailable(): void {
+  makeOverlay("appoitmentPanel", "sheet");
+}
+
+function appointmentButtons(): void {
+  show("btn_ViewAppoint");
+  show("btn_CreateAppoint");
+}
+
+function toDashboard(): void {
+  changePage("dashboard");
+}
+
+/**
+ * Hands the notification-open handler to the push facility. Until a push
+ * facility is part of the platform nothing takes it, as on a phone without
+ * push messaging.
+ */
+export const pushRegistration: { onNotificationOpened: ((handler: (message: unknown) => void) => void) | null } = {
+  onNotificationOpened: null,
+};
+
+function scheduleNotificationHandler(): void {
+  setTimeout(() => {
+    try {
+      pushRegistration.onNotificationOpened?.(onNotificationOpened);
+    } catch {
+      // A push facility that fails to register leaves the app without the handler, silently.
+    }
+  }, 2500);
+}
+
+/** Run each time the patient opens a push message; the message itself is not read. */
+export function onNotificationOpened(_message?: unknown): void {
+  if (edition().pushOpenChecksCall) {
+    platform().dialogs.beep(3);
+    // auditForTeleConsult("1", "") and getActiveCallingPhysician() follow here.
+  }
+  // Second edition: get_notifycount() refreshes the bell.
+}
+
+/** Typed sign-in accepted, both editions. */
+export function typedChain(): Step[] {
+  return [
+    writeSession,
+    sidePanelAvailable,
+    storePassword,
+    // checknotificationFlag
+    // token step: the push token for uhid() goes to addkey
+    scheduleNotificationHandler,
+    // gcmcall
+    () => demographydetails(),
+    () => getFeatureDashboard(),
+    () => getAppointSchedule(),
+    () => getcofferbay(),
+    clearallboxes,
+    toDashboard,
+    () => checkAndroidversion(),
+    appointmentPanelAvailable,
+    // get_notifycount
+    // getActiveCallingPhysician
+  ];
+}
+
+/** Automatic sign-in accepted; the edition decides only where the push token goes. */
+export function automaticChain(): Step[] {
+  return [
+    writeSession,
+    // checknotificationFlag
+    // primary edition (token not sent before the request): the push token for storedUhid goes to addkey
+    sidePanelAvailable,
+    toDashboard,
+    () => checkAndroidversion(),
+    appointmentPanelAvailable,
+    appointmentButtons,
+    () => demographydetails(),
+    () => getFeatureDashboard(),
+    () => getAppointSchedule(),
+    () => getcofferbay(),
+    clearallboxes,
+    // get_notifycount
+    // getActiveCallingPhysician
+  ];
+}
+
+/** The steps an automatic sign-in takes before its request, whatever the answer. */
+export function beforeAutomaticLogin(_uhid: string): void {
+  // Second edition (token sent before the request): the push token for the stored UHID goes to addkey.
+  scheduleNotificationHandler();
+}
+
+/** Writes the session and runs the chain of this kind of sign-in in one go. */
+export function startSession(s: SessionStart): void {
+  bindSettingsPopup();
+  const steps = s.kind === "typed" ? typedChain() : automaticChain();
+  for (const step of steps) {
+    try {
+      step(s);
+    } catch (e) {
+      // One broken call must not keep the patient from the dashboard; the error still shows in the console.
+      console.error(e);
+    }
+  }
+}
+
+function bindSettingsPopup(): void {
+  const popup = document.getElementById("popupSettings");
+  if (!popup || popup.dataset.sessionBound) return;
+  popup.dataset.sessionBound = "1";
+  document.getElementById("settingsPopup")?.addEventListener("click", () => {
+    closePopup("popupSettings");
+    openChangePwd();
+  });
+  document.getElementById("logoutPopup")?.addEventListener("click", () => {
+    closePopup("popupSettings");
+    void logoutFunction();
+  });
+}
+
+/** Sign-out: nothing of the patient stays on the device, and the app starts afresh. No server is told. */
+export async function logoutFunction(): Promise<void> {
+  for (const id of ["rid", "Fname", "Lname", "Iacode"]) setFieldValue(id, "");
+  clearallboxes();
+  platform().storage.clear();
+  try {
+    // The reload must wait: a pending delete could be cut off by it.
+    await platform().credentials.remove(CREDENTIAL);
+  } finally {
+    changePage("ptportlogin", { reverse: true });
+    platform().device.reload();
+  }
+}
