@@ -11,9 +11,11 @@ const entryNames: Record<string, string> = { index: "sdnewScript", index1: "scri
 function csp(env: Record<string, string>): string {
   const payment = ["VITE_PAY_CCAVENUE_HOST", "VITE_PAY_BILLDESK_HOST", "VITE_PAY_PAYU_HOST", "VITE_PAY_RESULT_A_HOST", "VITE_PAY_RESULT_B_HOST"];
   const hosts = ["VITE_PORTAL_HOST", "VITE_UPLOAD_HOST", "VITE_TOKEN_HOST", "VITE_SMS_HOST", "VITE_PAYMENT_HOST", ...payment]
-    .map((k) => (env[k] ?? "").trim().replace(/\/+$/, ""))
-    // A payment host named without a scheme is reached with https.
-    .map((h) => (h && !/^[a-z][a-z0-9+.-]*:\/\//i.test(h) ? `https://${h}` : h))
+    .map((k) => {
+      const h = (env[k] ?? "").trim().replace(/\/+$/, "");
+      // A gateway host named without a scheme is reached with https.
+      return payment.includes(k) && h && !/^[a-z][a-z0-9+.-]*:\/\//i.test(h) ? `https://${h}` : h;
+    })
     .filter((h) => /^https?:\/\/[^\s;,'"]+$/.test(h));
   const extra = [...new Set(hosts)].join(" ");
   return [

@@ -144,6 +144,8 @@ describe.each(EDITIONS)("profile, %s edition", (edition) => {
     await page.fill("#flatno", "C-7, Ground Floor");
     await page.locator("#locality").fill("");
     await page.locator("#locality").pressSequentially("Def");
+    await page.getByRole("button", { name: "Defence Colony" }).waitFor();
+    await page.screenshot({ path: `/tmp/profile-suggest-${edition}.png` });
     await page.getByRole("button", { name: "Defence Colony" }).click();
     await page.screenshot({ path: `/tmp/profile-edit-${edition}.png` });
     await page.locator("#save").click();

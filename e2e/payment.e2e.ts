@@ -182,6 +182,7 @@ describe.each(EDITIONS)("online payment, %s edition", (edition) => {
     await page.locator("#viewAppoitmentTime").waitFor({ state: "visible" });
     await expect.poll(() => searches().length).toBe(before + 1);
     expect(searches().at(-1)?.body).toMatchObject({ doctorid: "301", facility: "1", specializationId: "3", date: dayFromToday(4) });
+    await page.locator("#listAppointment li").first().waitFor();
     expect(await question.isVisible()).toBe(false);
     await context.close();
   });
@@ -222,7 +223,7 @@ describe.each(EDITIONS)("online payment, %s edition", (edition) => {
     const lines = await page.locator("#cofferbaypage .wallet-line").allTextContents();
     expect(lines).toEqual(["Amount Deposited: Rs. 10,000.00", "Card No: 7710004521", "Total Refund: Rs. 0.00", "Used Amount: Rs. 3,250.50", "Balance: Rs. 6,749.50"]);
     await shot(page, `${edition}-wallet`);
-    await page.getByRole("button", { name: "BACK" }).click();
+    await page.locator("#cofferbaypage").getByRole("button", { name: "BACK" }).click();
     await waitForPageShow(page, "dashboard");
     expect(world.sim.requests.filter((r) => r.op === "cofferbay")).toHaveLength(1);
     await context.close();

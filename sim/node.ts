@@ -38,7 +38,9 @@ export async function handleNode(sim: Sim, req: IncomingMessage, res: ServerResp
       req.socket.destroy();
       return;
     }
-    res.writeHead(out.status, { "Content-Type": out.contentType, "Cache-Control": "no-store", ...out.headers });
+    // A fresh connection per answer: a browser silently resends a request whose
+    // reused connection was dropped, which would hide a scripted transport failure.
+    res.writeHead(out.status, { "Content-Type": out.contentType, "Cache-Control": "no-store", Connection: "close", ...out.headers });
     res.end(out.body);
   };
   if (out.delayMs) setTimeout(send, out.delayMs);

@@ -4,7 +4,7 @@ import { setFieldValue } from "../kit/dom";
 import { edition, messages, settings } from "../service";
 import { createHarness, type Harness } from "../testing/harness";
 import type { PaymentState } from "../../sim/ops/payment";
-import { amountDue, cofferbayFlag, type HandOff, loadexecutepay, pageAddress, payNowAppointment, payState } from "./payment";
+import { alertpayforAppointment, amountDue, cofferbayFlag, type HandOff, loadexecutepay, pageAddress, payNowAppointment, payState } from "./payment";
 import { booking, paymentSource, setAppointmentInHand } from "./selection";
 
 let h: Harness;
@@ -98,6 +98,20 @@ describe("page address", () => {
     ]);
   });
 
+  it("every payment host is a setting; a bare name gets https, an empty one the portal host", () => {
+    createHarness({ edition: "primary" });
+    vi.stubEnv("VITE_PAY_RESULT_A_HOST", "pay.hospital.example");
+    vi.stubEnv("VITE_PAY_CCAVENUE_HOST", "");
+    vi.stubEnv("VITE_PAYMENT_HOST", "https://portal.hospital.example/");
+    try {
+      expect(g()[1].base).toBe("https://portal.hospital.example/PatientPortalWebTest/");
+      expect(g()[1].resultPages).toEqual(["https://pay.hospital.example/patientPortal/ccavenue-response-desk.aspx"]);
+      expect(g()[1].reportBase).toBe("https://pay.hospital.example/PatientPortalServiceLive/Service.svc/");
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it.each(["primary", "second"] as const)("gateway pages and options of the %s edition lie on the configured hosts", (name) => {
     createHarness({ edition: name });
     const origin = new URL(settings.urlstarter).origin;
@@ -168,6 +182,22 @@ describe("payment pop-up", () => {
     vi.advanceTimersByTime(500);
     expect(h.dialogs.lastToast()).toBe(messages.failedMsg);
     expect(isOpen("openIpDepPopup")).toBe(false);
+  });
+
+  it("the slot list's form asks with the form's facility and pays at the card's, else the booked one", () => {
+    (document.getElementById("ddlFacility") as HTMLSelectElement).add(new Option("Gurugram", "2", true, true));
+    setFieldValue("hdn_loccid", "");
+    booking.locIdapp = "1";
+    alertpayforAppointment("5107", "101", "False");
+    h.http.flush();
+    expect(h.bodies("getPatientPaymentAppointment")).toEqual([{ PatientUid: "ASHM.10001234", doctorID: "101", appointid: "5107", location: "2", payvideomaode: "3" }]);
+    expect((document.getElementById("hdn_appID") as HTMLInputElement).value).toBe("5107");
+    vi.advanceTimersByTime(100);
+    document.getElementById("btn_payIpDeposit")!.click();
+    h.http.flush();
+    expect(new URL(h.browser.last()!.url).searchParams.get("location")).toBe("1");
+    alertpayforAppointment("5106", "302", "1");
+    expect(h.bodies("getPatientPaymentAppointment")[1].payvideomaode).toBe("2");
   });
 
   it("\"Cancel\" closes it and asks to cancel the appointment it offered", () => {

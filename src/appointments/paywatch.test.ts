@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setFieldValue } from "../kit/dom";
 import { activePageId } from "../kit/pages";
 import { isOpen, openPopup } from "../kit/overlays";
-import { edition, messages, type PaymentGateway } from "../service";
+import { edition, messages, type PaymentGateway, settings } from "../service";
 import { createHarness, type Harness } from "../testing/harness";
 import type { FakeBrowserWindow } from "../testing/fakes";
-import { isLandingPage, resultReportScript, watchPayment, watchState } from "./paywatch";
+import { afterpayprocess, isLandingPage, resultReportScript, watchPayment, watchState } from "./paywatch";
 
 let h: Harness;
 
@@ -227,6 +227,14 @@ describe("result report", () => {
     const failed = runIn(g, g.resultPages[0], "msg");
     failed.reply(500, "Server error");
     expect(failed.alerts).toEqual(["msg"]);
+  });
+
+  it("the in-app form posts the empty message to the web service, quietly", () => {
+    h = createHarness({ manual: true });
+    afterpayprocess();
+    expect(h.http.sent.map((r) => r.url)).toEqual([`${settings.urlstarter}getstatusafterpayment`]);
+    expect(h.bodies("getstatusafterpayment")).toEqual([{ globalMSG: "", identityflag: "0" }]);
+    expect(h.dialogs.progressShown).toBe(0);
   });
 
   it("carries addresses as data: a quote or tag in a setting cannot break out of the script", () => {

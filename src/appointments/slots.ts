@@ -96,7 +96,8 @@ export function ViewAppointment(): void {
         notAvailable();
         return;
       }
-      const shown = slotRows(slots as Slot[], chosenDate, { date: now.date, time: booking.timenowmatch });
+      const entries = slots.filter((x): x is Slot => !!x && typeof x === "object");
+      const shown = slotRows(entries, chosenDate, { date: now.date, time: booking.timenowmatch });
       if (shown.pastDate) {
         toast("Appointment Date is less than the current Date.");
         return;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settings } from "../service";
 import { createHarness, type Harness } from "../testing/harness";
 import { labReportSavePage } from "./reports";
-import { pageImageAddress, pdfAddress, shownDocument, splitReportPagesRef } from "./viewer";
+import { pageImageAddress, pdfAddress, showDocument, shownDocument, splitReportPagesRef } from "./viewer";
 
 const images = () => Array.from(document.querySelectorAll<HTMLImageElement>("#div_LabReport img"));
 const fire = (img: HTMLImageElement, type: "load" | "error") => img.dispatchEvent(new Event(type));
@@ -89,6 +89,13 @@ describe("report viewer", () => {
     expect(h.dialogs.progress).not.toBeNull();
     vi.advanceTimersByTime(2000);
     expect(h.dialogs.progress).toBeNull();
+  });
+
+  it("a viewer without Save with its own page addresses leaves UrlImage as it was", () => {
+    labReportSavePage("LAB_9.1");
+    showDocument({ page: "page_LabDiagReport", area: "div_LabReport", setsUrlImage: false, pageAddress: (base, i) => `/pres/${base}.${i}.jpg` }, "RX_1.2");
+    expect(images().map((i) => i.getAttribute("src"))).toEqual(["/pres/RX_1.1.jpg", "/pres/RX_1.2.jpg"]);
+    expect(shownDocument.UrlImage).toBe(`${settings.urlPDF}LAB_9.pdf`);
   });
 
   it("a page of an earlier document arriving late neither shows nor ends the new document's dialog", () => {

@@ -46,6 +46,10 @@ let showing = 0;
 export interface ViewerTarget {
   page: string;
   area: string;
+  /** Address of page i; the report folder's page image address unless given. */
+  pageAddress?: (base: string, page: number) => string;
+  /** The viewer has Save, so the document's PDF address goes to `UrlImage` (default true). */
+  setsUrlImage?: boolean;
 }
 
 /**
@@ -54,7 +58,7 @@ export interface ViewerTarget {
  * ends with the first page image; when there are no pages, or every image has
  * failed, or none has finished after a while, it ends all the same.
  */
-export function showDocument(target: ViewerTarget, reference: unknown, setsUrlImage = true): void {
+export function showDocument(target: ViewerTarget, reference: unknown): void {
   const id = ++showing;
   showLoading("Loading...");
   const area = document.getElementById(target.area);
@@ -81,10 +85,10 @@ export function showDocument(target: ViewerTarget, reference: unknown, setsUrlIm
       img.classList.add("doc-page-failed");
       if (++failed === pages) settle();
     });
-    img.src = pageImageAddress(base, i);
+    img.src = (target.pageAddress ?? pageImageAddress)(base, i);
     area?.appendChild(img);
   }
   if (pages === 0) settle();
   else stall = setTimeout(settle, STALL_MS);
-  if (setsUrlImage) shownDocument.UrlImage = pdfAddress(base);
+  if (target.setsUrlImage !== false) shownDocument.UrlImage = pdfAddress(base);
 }

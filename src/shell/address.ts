@@ -101,6 +101,8 @@ function suggest(text: string, list: HTMLElement): void {
         )}`,
         list,
       );
+      // The list opens under the field, where the keyboard may hide it.
+      if (items.length) list.scrollIntoView?.({ block: "nearest" });
     },
   });
 }

@@ -49,8 +49,11 @@ export function switchState(status: unknown): boolean | null {
 
 export const DISABLED = "ui-disabled";
 
+/** Switched-off controls only: other screens' greyed controls keep their own handling. */
+const switchedOff = SWITCHABLE_CLASSES.map((c) => `.${c}.${DISABLED}`).join(", ");
+
 export function isDisabled(el: Element | null): boolean {
-  return !!el?.closest(`.${DISABLED}`);
+  return !!el?.closest?.(switchedOff);
 }
 
 let guarded = false;

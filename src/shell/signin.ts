@@ -139,6 +139,7 @@ export function automaticLoginFunction(): void {
   showLoading();
   void platform()
     .credentials.read(CREDENTIAL)
+    .catch(() => null)
     .then((password) => {
       if (password === null) {
         // No protected store here, or nothing in it: nothing to sign in with.
