@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { overlayBrowser, parseOptions } from "./inappbrowser";
 
 beforeEach(() => {
@@ -8,6 +8,14 @@ beforeEach(() => {
 describe("in-app browser window", () => {
   it.each(["javascript:alert(1)", "data:text/html,<b>x</b>", "file:///etc/passwd", "not a url"])("never opens %j", (url) => {
     const w = overlayBrowser().open(url, "_blank", "location=yes");
+    expect(w.closed).toBe(true);
+    expect(document.querySelector(".pp-iab")).toBeNull();
+  });
+
+  it("hands a \"_system\" address to the system browser and draws no window", () => {
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    const w = overlayBrowser().open("https://play.example/app", "_system", "location=yes");
+    expect(open).toHaveBeenCalledWith("https://play.example/app", "_blank", "noopener,noreferrer");
     expect(w.closed).toBe(true);
     expect(document.querySelector(".pp-iab")).toBeNull();
   });

@@ -23,7 +23,8 @@ export interface BrowserWindow {
 export interface InAppBrowser {
   /**
    * Opens an address in a new window. `target` is "_blank" for a window over
-   * the app; `options` is a comma-separated list of `key=yes|no` settings, of
+   * the app, or "_system" for the system browser outside the app (which
+   * reports nothing back: the window it returns is already closed); `options` is a comma-separated list of `key=yes|no` settings, of
    * which the browser implementation honours `location` (show the address).
    * Only http and https addresses open; any other yields a closed window.
    */
@@ -87,8 +88,12 @@ function layer(): HTMLElement {
 
 export function overlayBrowser(): InAppBrowser {
   return {
-    open(url, _target, options) {
+    open(url, target, options) {
       if (!isWebAddress(url)) return closedWindow();
+      if (target === "_system") {
+        window.open(url, "_blank", "noopener,noreferrer");
+        return closedWindow();
+      }
       catchBackKey();
       const showAddress = parseOptions(options).location === "yes";
       const loadHandlers: ((url: string) => void)[] = [];
