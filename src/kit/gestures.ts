@@ -1,5 +1,5 @@
-/** Swipe to the right, from touch or a pointer drag. */
-export function onSwipeRight(el: HTMLElement | null, fn: () => void, minDistance = 60): void {
+/** Horizontal swipes, from touch; a `swiperight` / `swipeleft` event raises them too (tests, a native wrapper). */
+function onSwipe(el: HTMLElement | null, direction: "right" | "left", fn: () => void, minDistance: number): void {
   if (!el) return;
   let x0 = 0;
   let y0 = 0;
@@ -20,12 +20,19 @@ export function onSwipeRight(el: HTMLElement | null, fn: () => void, minDistance
       if (!tracking) return;
       tracking = false;
       const t = e.changedTouches[0];
-      const dx = t.clientX - x0;
+      const dx = direction === "right" ? t.clientX - x0 : x0 - t.clientX;
       const dy = Math.abs(t.clientY - y0);
       if (dx >= minDistance && dy < dx / 2) fn();
     },
     { passive: true },
   );
-  // Tests and a native wrapper may raise the gesture directly.
-  el.addEventListener("swiperight", () => fn());
+  el.addEventListener(`swipe${direction}`, () => fn());
+}
+
+export function onSwipeRight(el: HTMLElement | null, fn: () => void, minDistance = 60): void {
+  onSwipe(el, "right", fn, minDistance);
+}
+
+export function onSwipeLeft(el: HTMLElement | null, fn: () => void, minDistance = 60): void {
+  onSwipe(el, "left", fn, minDistance);
 }

@@ -1,5 +1,5 @@
 /** Tab strips of the list pages and the horizontal swipes that select a tab. */
-import { onSwipeRight } from "../kit/gestures";
+import { onSwipeLeft, onSwipeRight } from "../kit/gestures";
 
 /** A tab button and the list panel it shows. */
 export interface Tab {
@@ -26,37 +26,6 @@ export function selectedTab(tabs: Tab[]): string | undefined {
 /** Taps on the tabs select them. */
 export function bindTabs(tabs: Tab[]): void {
   for (const t of tabs) document.getElementById(t.tab)?.addEventListener("click", () => selectTab(tabs, t.tab));
-}
-
-/** Swipe to the left, from touch; a `swipeleft` event raises it too. */
-export function onSwipeLeft(el: HTMLElement | null, fn: () => void, minDistance = 60): void {
-  if (!el) return;
-  let x0 = 0;
-  let y0 = 0;
-  let tracking = false;
-  el.addEventListener(
-    "touchstart",
-    (e) => {
-      const t = e.touches[0];
-      x0 = t.clientX;
-      y0 = t.clientY;
-      tracking = true;
-    },
-    { passive: true },
-  );
-  el.addEventListener(
-    "touchend",
-    (e) => {
-      if (!tracking) return;
-      tracking = false;
-      const t = e.changedTouches[0];
-      const dx = x0 - t.clientX;
-      const dy = Math.abs(t.clientY - y0);
-      if (dx >= minDistance && dy < dx / 2) fn();
-    },
-    { passive: true },
-  );
-  el.addEventListener("swipeleft", () => fn());
 }
 
 /** Right selects the first tab, left the second, whichever tab shows. */
