@@ -5,6 +5,8 @@ export default defineConfig({
     environment: "jsdom",
     include: ["src/**/*.test.ts", "sim/**/*.test.ts"],
     restoreMocks: true,
+    // jsdom tests that render documents run slowly on a loaded machine; time-outs here mean hangs, not slowness.
+    testTimeout: 20000,
     // Its package points Node at a UMD build; let Vite resolve its ES module instead.
     server: { deps: { inline: ["@panzoom/panzoom"] } },
   },

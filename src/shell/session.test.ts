@@ -3,7 +3,14 @@ import { byId, fieldValue, setFieldValue } from "../kit/dom";
 import { activePageId, onPageShow } from "../kit/pages";
 import { createHarness, type Harness } from "../testing/harness";
 import { onNotificationOpened, patientSession, pushRegistration } from "./session";
+import { loadPortal } from "./lazy";
 import { automaticLoginFunction, loginFunction } from "./signin";
+
+/** Load the portal chunk on real time first: under fake timers its import would lag behind the clock. */
+async function warmPortal() {
+  await loadPortal();
+  await import("./session");
+}
 
 /** The calls of the chain, as far as they exist, each noted with the identity it found. */
 const seen = vi.hoisted(() => ({ calls: [] as string[], ridAtCall: [] as string[], fail: "" }));
@@ -126,6 +133,7 @@ describe("start-of-session chain", () => {
 
 describe("notification-open handler", () => {
   it.each(["primary", "second"] as const)("%s edition: registered 2500 ms after an accepted typed sign-in", async (edition) => {
+    await warmPortal();
     vi.useFakeTimers();
     start(edition);
     const register = vi.fn();
@@ -142,6 +150,7 @@ describe("notification-open handler", () => {
   });
 
   it.each(["primary", "second"] as const)("%s edition: an automatic sign-in registers it whatever the answer", async (edition) => {
+    await warmPortal();
     vi.useFakeTimers();
     start(edition);
     const register = vi.fn();

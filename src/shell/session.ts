@@ -82,9 +82,11 @@ export const pushRegistration: { onNotificationOpened: ((handler: (message: unkn
 };
 
 function scheduleNotificationHandler(): void {
+  // The facility that is there when the sign-in starts takes the handler.
+  const register = pushRegistration.onNotificationOpened;
   setTimeout(() => {
     try {
-      pushRegistration.onNotificationOpened?.(onNotificationOpened);
+      register?.(onNotificationOpened);
     } catch {
       // A push facility that fails to register leaves the app without the handler, silently.
     }
