@@ -14,7 +14,7 @@ import { createSimServer } from "../sim/node";
 
 const WWW = resolve(import.meta.dirname, "../www");
 const KiB = 1024;
-const BUDGET = { firstLoadJs: 60 * KiB, wholeApp: 150 * KiB, firstScreenMs: 50 };
+const BUDGET = { firstLoadJs: 60 * KiB, wholeApp: 150 * KiB, firstScreenMs: 50, pageChangeMs: 16, heapGrowth: 1024 * KiB };
 
 const gz = (file: string) => gzipSync(readFileSync(join(WWW, file))).length;
 const kib = (n: number) => `${(n / KiB).toFixed(1)} KiB`;
@@ -96,6 +96,59 @@ async function timings(html: string): Promise<{ toCheckMs: number; toScreenMs: n
   }
 }
 
+
+/**
+ * A signed-in tour: tile to page and back, many times. Reports the longest
+ * script time of one page change (the tap's handler) and the heap growth
+ * between an early and a late round, both measured after garbage collection.
+ */
+async function tour(html: string): Promise<{ pageChangeMs: number; heapGrowth: number }> {
+  const sim = createDemoSim();
+  const server = createSimServer(sim, WWW);
+  await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
+  const { port } = server.address() as AddressInfo;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 823 } });
+    const cdp = await page.context().newCDPSession(page);
+    await page.goto(`http://127.0.0.1:${port}/${html}`);
+    await page.locator("#loginLandingPage").waitFor({ state: "visible" });
+    await page.fill("#userid", "ASHM.10001234");
+    await page.fill("#pwd", "Demo@1234");
+    await page.click("#proceed");
+    await page.locator("#dashboard").waitFor({ state: "visible" });
+    await page.waitForTimeout(1500);
+    const heap = async () => {
+      await cdp.send("HeapProfiler.collectGarbage");
+      return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+    };
+    let longest = 0;
+    let early = 0;
+    const rounds = Number(process.env.BENCH_ROUNDS ?? 30);
+    for (let i = 0; i < rounds; i++) {
+      for (const [tile, back] of [
+        [".box2", "#homebutn"],
+        [".box4", "#homenave"],
+      ]) {
+        const ms = await page.evaluate((sel) => {
+          const t0 = performance.now();
+          document.querySelector<HTMLElement>(`#dashboard ${sel}`)!.click();
+          return performance.now() - t0;
+        }, tile);
+        longest = Math.max(longest, ms);
+        await page.waitForTimeout(450);
+        await page.click(back);
+        await page.waitForTimeout(350);
+      }
+      if (i === 4) early = await heap();
+    }
+    return { pageChangeMs: longest, heapGrowth: (await heap()) - early };
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
 const rows: string[][] = [];
 let failed = false;
 const check = (ok: boolean) => {
@@ -115,6 +168,9 @@ for (const [edition, html] of [
   const t = await timings(html);
   rows.push([`${edition}: navigation to home-view check`, `${t.toCheckMs.toFixed(0)} ms`, "-", ""]);
   rows.push([`${edition}: home-view answer to first screen`, `${t.toScreenMs.toFixed(1)} ms`, `${BUDGET.firstScreenMs} ms`, check(t.toScreenMs < BUDGET.firstScreenMs)]);
+  const tr = await tour(html);
+  rows.push([`${edition}: script time of a page change (longest)`, `${tr.pageChangeMs.toFixed(1)} ms`, `${BUDGET.pageChangeMs} ms`, check(tr.pageChangeMs < BUDGET.pageChangeMs)]);
+  rows.push([`${edition}: heap growth over later page tours`, kib(Math.max(0, tr.heapGrowth)), kib(BUDGET.heapGrowth), check(tr.heapGrowth < BUDGET.heapGrowth)]);
 }
 const all = walk(WWW).filter((f) => /\.(js|css)$/.test(f) && f !== "a.js");
 const whole = all.reduce((n, f) => n + gz(f), 0);
