@@ -11,9 +11,7 @@ export const primaryEdition: Edition = {
   storeListing: env.VITE_STORE_LISTING_PRIMARY || "https://play.google.com/store/apps/details?id=org.hospital.patientportal",
   storeListingBrowser: "system",
   signUpCodeFromSms: false,
-  callAudits: true,
   pushOpenChecksCall: true,
-  pushTokenBeforeAutoLogin: false,
   get gateways() {
     const h = paymentHosts;
     const landing = (host: string) => [`${host}/patientPortal/AppLanding_Success.aspx`];
@@ -47,13 +45,6 @@ export const primaryEdition: Edition = {
       },
     } satisfies Edition["gateways"];
   },
-  feedbackListField: "",
   radiologyViewRule: "primary",
-  officeDocsInSystemBrowser: true,
-  bmiDecimals: 2,
-  remoteViewMargin: 0,
-  micReselectsAudioRoute: true,
-  notificationDelete: true,
-  serviceBookingMock: true,
   keepsEpisode: true,
 };

@@ -11,9 +11,7 @@ export const secondEdition: Edition = {
   storeListing: env.VITE_STORE_LISTING_SECOND || "https://play.google.com/store/apps/details?id=org.hospital.patientportal.app",
   storeListingBrowser: "inapp",
   signUpCodeFromSms: true,
-  callAudits: false,
   pushOpenChecksCall: false,
-  pushTokenBeforeAutoLogin: true,
   get gateways() {
     const h = paymentHosts;
     const landing = (...hosts: string[]) => hosts.map((host) => `${host}/patientPortal/AppLanding_Success.aspx`);
@@ -47,13 +45,6 @@ export const secondEdition: Edition = {
       },
     } satisfies Edition["gateways"];
   },
-  feedbackListField: "",
   radiologyViewRule: "second",
-  officeDocsInSystemBrowser: false,
-  bmiDecimals: 2,
-  remoteViewMargin: 0,
-  micReselectsAudioRoute: false,
-  notificationDelete: false,
-  serviceBookingMock: false,
   keepsEpisode: false,
 };

@@ -32,30 +32,12 @@ export interface Edition {
   storeListingBrowser: "system" | "inapp";
   /** Sign-up one-time password from the SMS service (second) or the web service (primary). */
   signUpCodeFromSms: boolean;
-  /** Audit calls of the video call (primary only). */
-  callAudits: boolean;
   /** An opened push message: beep, audit and call check (primary) or unread-count refresh (second). */
   pushOpenChecksCall: boolean;
-  /** Automatic sign-in registers the push token before `login` (second) or after success (primary). */
-  pushTokenBeforeAutoLogin: boolean;
   /** Payment gateways by the number that `getpaymentId` answers (1 CCAvenue, 2 BillDesk, 3 PayU). */
   gateways: Record<1 | 2 | 3, PaymentGateway>;
-  /** Field the feedback lists send. */
-  feedbackListField: string;
   /** Radiology "View" rule, see the reports list. */
   radiologyViewRule: "primary" | "second";
-  /** PDF and word-processor documents open in the system browser (primary) or the in-app one. */
-  officeDocsInSystemBrowser: boolean;
-  /** Decimal places of the body-mass index. */
-  bmiDecimals: number;
-  /** Bottom margin of the remote video view, in px. */
-  remoteViewMargin: number;
-  /** Mute or unmute of the microphone re-selects the audio route (primary). */
-  micReselectsAudioRoute: boolean;
-  /** Notifications can be deleted (primary). */
-  notificationDelete: boolean;
-  /** The service-booking mock screens stand in the page set (primary). */
-  serviceBookingMock: boolean;
   /** The episode value is kept in the session (primary). */
   keepsEpisode: boolean;
 }
