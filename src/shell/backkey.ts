@@ -27,5 +27,10 @@ export function onBackKeyDown(): void {
     byId(button)?.click();
     return;
   }
-  changePage("dashboard", { reverse: true });
+  // Before anybody has signed in (the first-sign-in page) there is no dashboard to go to.
+  changePage(signedIn() ? "dashboard" : "ptportlogin", { reverse: true });
+}
+
+function signedIn(): boolean {
+  return (byId<HTMLInputElement>("rid")?.value ?? "") !== "";
 }

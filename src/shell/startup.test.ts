@@ -81,9 +81,17 @@ describe("back key", () => {
   });
 
   it("goes to the dashboard from any other page", () => {
+    (document.getElementById("rid") as HTMLInputElement).value = "10001234";
     shellState.current_page = "reportPage";
     onBackKeyDown();
     expect(shellState.current_page).toBe("dashboard");
+    expect(h.device.closed).toBe(0);
+  });
+
+  it("before anybody has signed in, goes back to the sign-in page instead", () => {
+    changePage("page_FirstLogin");
+    onBackKeyDown();
+    expect(shellState.current_page).toBe("ptportlogin");
     expect(h.device.closed).toBe(0);
   });
 
