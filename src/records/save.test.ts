@@ -122,6 +122,11 @@ describe("download address", () => {
     ["http://h/labreports/LAB_1.pdf", "http://h/labreports/LAB_1.pdf"],
     ["http://h/labreports/a%3Fb%2Fc.pdf", "http://h/labreports/a%3Fb%2Fc.pdf"],
     ["http://h/labreports/100%25.pdf", "http://h/labreports/100%25.pdf"],
+    // A name holding a percent sign followed by digits must not lose the escape of its "%".
+    ["http://h/labreports/a%2520b.pdf", "http://h/labreports/a%2520b.pdf"],
+    ["http://h/labreports/100%25AB.pdf", "http://h/labreports/100%25AB.pdf"],
+    ["http://h/labreports/100%.pdf", "http://h/labreports/100%25.pdf"],
+    ["http://h/labreports/x-ray é.pdf", "http://h/labreports/x-ray%20%C3%A9.pdf"],
   ])("%s is fetched as %s", (from, to) => {
     expect(downloadSource(from)).toBe(to);
   });

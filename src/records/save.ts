@@ -16,18 +16,22 @@ export interface SaveEvent {
 export const SAVE_FOLDER = "Patient Portal";
 
 /**
- * The address to download: escapes undone, then every character that may not
- * stand bare encoded, so an address arrives encoded exactly once. Escapes of
- * separators survive the undoing and are kept as they are.
+ * The address to download, encoded exactly once: an escape it already holds
+ * stands for itself and is kept as it is (so "%20" stays a blank, "%3F" a
+ * question mark of the name, "%2520" a percent sign and "20"); every other
+ * character that may not stand bare is encoded, a lone "%" among them.
  */
 export function downloadSource(address: string): string {
-  let plain: string;
-  try {
-    plain = decodeURI(address);
-  } catch {
-    plain = address;
-  }
-  return encodeURI(plain).replace(/%25([0-9A-Fa-f]{2})/g, "%$1");
+  return address.replace(/%[0-9A-Fa-f]{2}|%|[^%]+/g, (piece) => {
+    if (piece.length === 3 && piece[0] === "%") return piece;
+    if (piece === "%") return "%25";
+    try {
+      return encodeURI(piece);
+    } catch {
+      // A lone surrogate cannot be encoded; the transfer gets the text as it is.
+      return piece;
+    }
+  });
 }
 
 let lastStamp = 0;
