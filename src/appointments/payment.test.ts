@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { isOpen } from "../kit/overlays";
+import { isOpen, openPanel } from "../kit/overlays";
 import { setFieldValue } from "../kit/dom";
 import { edition, messages, settings } from "../service";
 import { createHarness, type Harness } from "../testing/harness";
@@ -43,6 +43,7 @@ describe("amount due", () => {
     ["500.25", "100.25", "Booking Deposit = 500.25,Registration Charges = 100.25", "600.5"],
     ["500.00", "100.00", "Booking Deposit = 500.00,Registration Charges = 100.00", "600"],
     ["0.1", "0.2", "Booking Deposit = 0.1,Registration Charges = 0.2", "0.3"],
+    ["1000.125", "100", "Booking Deposit = 1000.125,Registration Charges = 100", "1100.125"],
   ])("deposit %j with charges %j: %j, pays %j", (pay, charges, line, amount) => {
     expect(amountDue(pay, charges)).toEqual({ line, amount });
   });
@@ -63,6 +64,10 @@ describe("wallet-card flag", () => {
     ["1", "", 0],
     ["1", "AB12", 0],
     ["1", "-5", 0],
+    ["1", "+5", 0],
+    ["1", " 12", 0],
+    ["1", "007", 1],
+    ["1", "000AB", 0],
     ["0", "7710004521", 0],
     [0, "7710004521", 0],
     ["", "7710004521", 0],
@@ -188,7 +193,9 @@ describe("payment pop-up", () => {
     (document.getElementById("ddlFacility") as HTMLSelectElement).add(new Option("Gurugram", "2", true, true));
     setFieldValue("hdn_loccid", "");
     booking.locIdapp = "1";
+    openPanel("viewAppoitmentTime");
     alertpayforAppointment("5107", "101", "False");
+    expect(isOpen("viewAppoitmentTime")).toBe(false);
     h.http.flush();
     expect(h.bodies("getPatientPaymentAppointment")).toEqual([{ PatientUid: "ASHM.10001234", doctorID: "101", appointid: "5107", location: "2", payvideomaode: "3" }]);
     expect((document.getElementById("hdn_appID") as HTMLInputElement).value).toBe("5107");

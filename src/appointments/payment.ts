@@ -38,10 +38,15 @@ export function gatewayNumber(payID: unknown): GatewayNumber | null {
   return m ? (Number(m[1]) as GatewayNumber) : null;
 }
 
-/** 1 when the wallet card may pay: enabled, and a card number worth more than 0. */
+/**
+ * 1 when the wallet card may pay: enabled, and a card number whose leading
+ * digits are worth more than 0. A number that does not begin with a digit
+ * (a blank or a sign first) names no card.
+ */
 export function cofferbayFlag(cardenable: unknown, cardNo: unknown): 0 | 1 {
   const enabled = String(cardenable ?? "").trim() === "1" || cardenable === true;
-  return enabled && Number.parseInt(String(cardNo ?? ""), 10) > 0 ? 1 : 0;
+  const digits = /^\d+/.exec(String(cardNo ?? ""));
+  return enabled && digits !== null && Number(digits[0]) > 0 ? 1 : 0;
 }
 
 /** The gateway page's address; every value is encoded, so no value can add or change a pair. */
@@ -72,7 +77,8 @@ export function amountDue(payment: string, charges: string): { line: string; amo
   const sum = Number.parseFloat(payment) + Number.parseFloat(charges);
   return {
     line: `Booking Deposit = ${payment},Registration Charges = ${charges}`,
-    amount: Number.isFinite(sum) ? String(Math.round(sum * 100) / 100) : null,
+    // 15 significant digits drop the binary noise of the sum (0.1 + 0.2) without rounding away a figure that was sent.
+    amount: Number.isFinite(sum) ? String(Number(sum.toPrecision(15))) : null,
   };
 }
 
@@ -153,7 +159,7 @@ export function payNowAppointment(): void {
 
 /** The payment pop-up for a booked slot of the patient's own in the slot list. */
 export function alertpayforAppointment(appointmentId: string, doctorId: string, teleFlag: unknown): void {
-  for (const id of ["leftpanel", "appoitmentPanel", "v_Appoint_Panel"]) closePanel(id);
+  for (const id of ["leftpanel", "appoitmentPanel", "v_Appoint_Panel", "viewAppoitmentTime"]) closePanel(id);
   setFieldValue("hdn_appID", appointmentId);
   setFieldValue("hdn_doctorID", doctorId);
   askAmountDue(
