@@ -53,6 +53,7 @@ function firstLoginPage() {
           ${passwordRules()}
         </div>
       </main>
+      <!-- No HOME block here: every such block goes to the dashboard, and this patient is not signed in yet. -->
       <footer class="page-footer pw-footer">
         <button type="button" class="pw-foot-btn" id="Div7">${icon("back")}<span>BACK</span></button>
       </footer>
