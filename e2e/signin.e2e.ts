@@ -68,13 +68,13 @@ describe.each(EDITIONS)("first screen and sign-in, %s edition", (edition) => {
     await panel.waitFor({ state: "visible" });
     await expect.poll(() => panel.getByRole("button").allTextContents()).toEqual(["About Us", "Our Specialities", "Health Check-up Packages", "Insurance and TPA", "Careers"]);
     expect(await page.locator("#dvpanel_logo img").getAttribute("width")).toBe("150");
+    await page.waitForTimeout(400);
     await panel.getByRole("button", { name: "Our Specialities" }).click();
     await panel.waitFor({ state: "hidden" });
     await expect.poll(() => page.locator("#showckdata").textContent()).toContain("Cardiology and Cardiac Surgery");
 
     await page.getByRole("button", { name: "Login", exact: true }).click();
     expect(await visibleIds(page, VIEWS)).toEqual(["loginLandingPage"]);
-    await page.screenshot({ path: `/tmp/signin-${edition}-cms.png` });
     await context.close();
   });
 
@@ -83,7 +83,6 @@ describe.each(EDITIONS)("first screen and sign-in, %s edition", (edition) => {
     const { page, context } = await openApp(world, edition);
     await page.locator("#loginLandingPage").waitFor({ state: "visible" });
     expect(await visibleIds(page, VIEWS)).toEqual(["loginLandingPage"]);
-    await page.screenshot({ path: `/tmp/signin-${edition}-form.png` });
     const form = page.locator("#loginLandingPage");
     await form.getByLabel("UHID", { exact: true }).fill("ASHM10001234");
     await form.getByLabel("Password", { exact: true }).fill(DEMO.password);
@@ -106,7 +105,6 @@ describe.each(EDITIONS)("first screen and sign-in, %s edition", (edition) => {
     const { page, context } = await signedIn(edition);
     await page.locator("#dashboard .open-settings").first().click();
     await page.locator("#popupSettings").waitFor({ state: "visible" });
-    await page.screenshot({ path: `/tmp/signin-${edition}-settings.png` });
     const sent = world.sim.requests.length;
     await Promise.all([page.waitForEvent("load"), page.getByRole("button", { name: "Logout" }).click()]);
     await page.locator("#loginLandingPage").waitFor({ state: "visible" });

@@ -203,8 +203,8 @@ export function bindForgotPassword(): void {
     forgotPassFunction();
   });
   byId("btn_GoForgotPass")?.addEventListener("click", forgotPassGetNumber);
-  byId("btn_SendOTP")?.addEventListener("click", sendOTPFunction);
   byId("btn_VerifyOTP")?.addEventListener("click", verifyOTP);
+  byId("btn_SendOTP")?.addEventListener("click", sendOTPFunction);
   byId("btn_resetPassword")?.addEventListener("click", resetPassword);
   byId("btnclickotp")?.addEventListener("click", callHISOTP);
 }

@@ -149,6 +149,14 @@ describe("hospital content", () => {
     expect((window as any).__ran).toEqual([]);
   });
 
+  it("links in server content open outside the app", async () => {
+    h.sim.script("openTitleDetails", { twice: [{ CkEditorContent: '<p>See <a href="https://hospital.example/camp">the camp</a></p>' }] });
+    openTitleDetails("1");
+    await vi.waitFor(() => expect(byId("showckdata")!.querySelector("a")).not.toBeNull());
+    const a = byId("showckdata")!.querySelector("a")!;
+    expect([a.getAttribute("href"), a.target, a.rel]).toEqual(["https://hospital.example/camp", "_blank", "noopener noreferrer"]);
+  });
+
   it("the title menu opens at once, lists the titles in order, and a title shows its content", async () => {
     h = createHarness({ manual: true });
     documentReady();

@@ -44,7 +44,14 @@ function richBlock(content: string, purify: Purifier): HTMLElement {
     // A style sheet would restyle the whole app, not just its block.
     FORBID_TAGS: ["style"],
   });
-  if (clean) block.append(clean);
+  if (clean) {
+    // A link followed inside the app's one document would replace the app: open it outside.
+    for (const a of Array.from(clean.querySelectorAll("a[href]"))) {
+      a.setAttribute("target", "_blank");
+      a.setAttribute("rel", "noopener noreferrer");
+    }
+    block.append(clean);
+  }
   return block;
 }
 

@@ -165,6 +165,28 @@ describe("notification-open handler", () => {
     expect(register).toHaveBeenCalledExactlyOnceWith(onNotificationOpened);
   });
 
+  it.each(["primary", "second"] as const)("%s edition: an automatic sign-in schedules it before its request goes out", async (edition) => {
+    start(edition, true);
+    let loginsWhenScheduled = -1;
+    Object.defineProperty(pushRegistration, "onNotificationOpened", {
+      configurable: true,
+      get: () => {
+        loginsWhenScheduled = h.bodies("login").length;
+        return null;
+      },
+    });
+    try {
+      h.storage.set("Iacode", DEMO.iacode);
+      h.storage.set("rid", DEMO.rid);
+      await h.credentials.save("user", DEMO.password);
+      automaticLoginFunction();
+      await vi.waitFor(() => expect(h.bodies("login")).toHaveLength(1));
+      expect(loginsWhenScheduled).toBe(0);
+    } finally {
+      Object.defineProperty(pushRegistration, "onNotificationOpened", { value: null, writable: true, configurable: true, enumerable: true });
+    }
+  });
+
   it.each([
     ["primary", 3],
     ["second", 0],

@@ -3,7 +3,7 @@
  * the sign-in page. What an accepted answer leads to lives in the portal
  * (`session.ts`), fetched only when it is needed.
  */
-import { byId, fieldValue, setFieldValue, show } from "../kit/dom";
+import { byId, fieldValue, show } from "../kit/dom";
 import { setFloatingValue } from "../kit/labels";
 import { changePage } from "../kit/pages";
 import { platform } from "../platform";
@@ -99,11 +99,15 @@ export function loginFunction(): void {
         return;
       }
       if (reply.is("firstLogin")) {
-        void loadPortal().then(() => {
-          setFieldValue("txt_flPass", "");
-          setFieldValue("txt_flPassConf", "");
-          changePage("page_FirstLogin");
-        });
+        loadPortal().then(
+          () => {
+            setFloatingValue(byId<HTMLInputElement>("txt_flPass"), "");
+            setFloatingValue(byId<HTMLInputElement>("txt_flPassConf"), "");
+            changePage("page_FirstLogin");
+          },
+          // The first-sign-in page could not be fetched: the same as a server out of reach.
+          () => networkAlert(),
+        );
         return;
       }
       const record = loginRecord(reply);
@@ -134,15 +138,23 @@ export function automaticLoginFunction(): void {
   if (!identity) return;
   const uhid = `${identity.iacode}.${identity.rid}`;
   const raceMark = typedAccepted;
-  void session().then((s) => s.beforeAutomaticLogin(uhid), () => {});
+  // The push steps go first, whatever the answer; the request waits for them.
+  const stepsBefore = session().then((s) => {
+    try {
+      s.beforeAutomaticLogin(uhid);
+    } catch (e) {
+      // A push step that breaks must not keep the patient from signing in.
+      console.error(e);
+    }
+  });
   // Shown now, so that a check that lands on the form can hide it at once.
   showLoading();
-  void platform()
-    .credentials.read(CREDENTIAL)
+  void stepsBefore
+    .then(() => platform().credentials.read(CREDENTIAL))
     .catch(() => null)
     .then((password) => {
       if (password === null) {
-        // No protected store here, or nothing in it: nothing to sign in with.
+        // No protected store here, nothing in it, or the app could not load the rest of itself: nothing to sign in with.
         hideLoading();
         return;
       }
