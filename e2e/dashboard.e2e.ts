@@ -55,10 +55,8 @@ describe.each(EDITIONS)("dashboard, %s edition", (edition) => {
     const box = await page.locator("#dashboard .dash-footer").boundingBox();
     expect(box!.y + box!.height).toBeLessThanOrEqual(823);
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `/tmp/dashboard-${edition}.png` });
     await page.locator("#dashboard .open-settings").click();
     await page.locator("#popupSettings").waitFor({ state: "visible" });
-    await page.screenshot({ path: `/tmp/settings-${edition}.png` });
     await app.context.close();
   });
 
@@ -75,7 +73,6 @@ describe.each(EDITIONS)("dashboard, %s edition", (edition) => {
     const item = page.locator("#leftpanel .box4");
     expect(await item.getAttribute("aria-disabled")).toBe("true");
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `/tmp/greyed-${edition}.png` });
     await item.dispatchEvent("click");
     await page.waitForTimeout(400);
     expect(await page.locator("#demographics").isVisible()).toBe(false);
@@ -93,12 +90,10 @@ describe.each(EDITIONS)("dashboard, %s edition", (edition) => {
     await page.locator("#dashboard .open-leftpanel").click();
     await page.locator("#leftpanel").waitFor({ state: "visible" });
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `/tmp/leftpanel-${edition}.png` });
     await page.locator("#leftpanel").getByRole("button", { name: "Contact Us" }).click();
     await waitForPageShow(page, "page_ContactUS");
     expect(await page.locator("#leftpanel").isVisible()).toBe(false);
     expect(await page.locator("#page_ContactUS").innerText()).toContain("OP Timings 9.00 am to 8.00 pm Monday-Saturday");
-    await page.screenshot({ path: `/tmp/contact-${edition}.png` });
     // The numbers were loaded at start-up and again when the sign-in form showed.
     expect(world.sim.requests.filter((r) => r.op === "getERAppointcontactno").length).toBeGreaterThanOrEqual(2);
     await page.locator("#page_ContactUS .call_SecondNumber").click();
@@ -118,12 +113,37 @@ describe.each(EDITIONS)("dashboard, %s edition", (edition) => {
     const popup = page.getByRole("dialog", { name: "Upgrade Warning!" });
     await popup.waitFor({ state: "visible" });
     expect(await popup.innerText()).toContain("Sorry your app version is obsolete.Please upgrade to the latest version");
-    await page.screenshot({ path: `/tmp/version-${edition}.png` });
     await page.locator("#popupcloseversion").click();
     await popup.waitFor({ state: "hidden" });
     await page.locator("#dashboard .box3").click();
     await page.locator("#appoitmentPanel").waitFor({ state: "visible" });
     await app.context.close();
+  });
+
+  it("Go to playstore opens the store listing: the system browser in the primary edition, the in-app window in the second", async () => {
+    world.sim.reset();
+    dashboardState().minimumVersion = 99;
+    const app = await signedIn(edition);
+    const { page, context } = app;
+    // No store on this machine: the listing answers with a page of its own.
+    await context.route(/^https:\/\/play\.google\.com\//, (route) => route.fulfill({ contentType: "text/html", body: "<title>Store</title>" }));
+    await page.getByRole("dialog", { name: "Upgrade Warning!" }).waitFor({ state: "visible" });
+    const opened = context.waitForEvent("page", { timeout: 3000 }).then((p) => p, () => null);
+    await page.getByRole("button", { name: "Go to playstore" }).click();
+    await page.getByRole("dialog", { name: "Upgrade Warning!" }).waitFor({ state: "hidden" });
+    const inApp = page.locator(".pp-iab iframe");
+    if (edition === "primary") {
+      const outside = await opened;
+      expect(outside).not.toBeNull();
+      await outside!.waitForURL(/play\.google\.com/);
+      expect(await inApp.count()).toBe(0);
+    } else {
+      await inApp.waitFor({ state: "attached" });
+      expect(await inApp.getAttribute("src")).toMatch(/^https:\/\/play\.google\.com\//);
+      expect(await page.locator(".pp-iab-address").isVisible()).toBe(false);
+      expect(await opened).toBeNull();
+    }
+    await context.close();
   });
 });
 
@@ -138,16 +158,13 @@ describe.each(EDITIONS)("profile, %s edition", (edition) => {
     expect(await page.locator("#pat_Year_DoB").textContent()).toBe("42 Years , 14-03-1984");
     await expect.poll(() => page.locator("#imgprobox").getAttribute("src")).toBe("img/demogrphy1.png");
     expect(await page.locator("#cities_label").textContent()).toBe("New Delhi");
-    await page.screenshot({ path: `/tmp/profile-${edition}.png` });
 
     await page.locator("#edit").click();
     await page.fill("#flatno", "C-7, Ground Floor");
     await page.locator("#locality").fill("");
     await page.locator("#locality").pressSequentially("Def");
     await page.getByRole("button", { name: "Defence Colony" }).waitFor();
-    await page.screenshot({ path: `/tmp/profile-suggest-${edition}.png` });
     await page.getByRole("button", { name: "Defence Colony" }).click();
-    await page.screenshot({ path: `/tmp/profile-edit-${edition}.png` });
     await page.locator("#save").click();
     await expect.poll(() => page.locator("#pp-toast").textContent()).toBe("Details Succesfully Updated.");
     expect(await page.locator("#edit").isVisible()).toBe(true);

@@ -23,6 +23,8 @@ afterEach(() => {
 describe("opening the form", () => {
   it("loads specialities then facilities once, with the profile's city and pin code", () => {
     ensureField("pin", "110017");
+    // The city list as a profile load leaves it: on "Select".
+    byId("cities")?.replaceChildren(new Option("Select", "0"));
     openForm();
     create_Appointment();
     h.http.flush();

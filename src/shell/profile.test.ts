@@ -56,6 +56,8 @@ describe("profile load", () => {
   });
 
   it("leaves each list on Select while the chosen key and label name the patient's entry; reloads add nothing twice", () => {
+    // Before the first load a list has no value at all (booking then sends no city).
+    expect([options("cities"), $<HTMLSelectElement>("cities").value]).toEqual([[], ""]);
     demographydetails();
     demographydetails();
     h.http.flush();
