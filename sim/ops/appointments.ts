@@ -179,9 +179,11 @@ const doctors: SimDoctor[] = [
 
 /** A start time later today for the appointment whose check-in window is open. */
 function laterToday(now: Date): { from: string; to: string } {
-  const start = Math.ceil((now.getHours() * 60 + now.getMinutes() + 20) / SLOT_MINUTES) * SLOT_MINUTES;
-  const from = Math.min(start, 23 * 60 + 30);
-  return { from: fromMinutes(from), to: fromMinutes(from + SLOT_MINUTES) };
+  const minutes = now.getHours() * 60 + now.getMinutes();
+  const start = Math.ceil((minutes + 20) / SLOT_MINUTES) * SLOT_MINUTES;
+  if (start + SLOT_MINUTES < 24 * 60) return { from: fromMinutes(start), to: fromMinutes(start + SLOT_MINUTES) };
+  // Late at night no slot is left today: one starting this minute keeps the window open until just before midnight.
+  return { from: fromMinutes(minutes), to: fromMinutes(Math.min(minutes + SLOT_MINUTES, 23 * 60 + 59)) };
 }
 
 function seedAppointments(now = new Date()): SimAppointment[] {

@@ -28,6 +28,8 @@ describe("video-call message", () => {
 
   it.each([
     ["'failed'", { word: "failed" }, 0, [messages.failedMsg]],
+    // Only "failed" is this request's failure word; "f" is an answer that does not decode.
+    ["'f'", { word: "f" }, 0, []],
     ["a transport failure", { status: 500 }, 1, []],
   ])("%s leaves it empty", (_name, answer, alerts, toasts) => {
     call.videoMessage = "0";
@@ -56,6 +58,7 @@ describe("video check-in", () => {
   it.each([
     ["'failed'", { word: "failed" }, [messages.failedMsg], 0],
     ["another text, shown as it is", { word: "Doctor is on leave today." }, ["Doctor is on leave today."], 0],
+    ["'f', which is no failure word here", { word: "f" }, ["f"], 0],
     ["a transport failure", { drop: true }, [], 1],
   ])("%s: the page stays", (_name, answer, toasts, alerts) => {
     h.sim.script("SaveTelePatientDetails", answer);

@@ -24,6 +24,8 @@ export function getVideocallMessage(): void {
     body: {},
     contentType: JSON_UTF8_TIGHT,
     sync: true,
+    // This request fails with "failed" alone; an "f" is no status word here.
+    failWords: ["failed"],
     onReply(reply) {
       const list = reply.json<unknown>();
       const first = Array.isArray(list) ? list[0] : undefined;
@@ -59,6 +61,8 @@ export function SaveTelePatientDetails(checkIn: CheckIn): void {
     contentType: JSON_UTF8_TIGHT,
     sync: true,
     dialog: "blank",
+    // Any answer but "failed" is either the confirmation or the service's own text for the patient.
+    failWords: ["failed"],
     onReply(reply) {
       if (reply.is("OK", "Ok", "ok")) {
         toast("Please wait for the doctor to call.", 3000);
