@@ -61,7 +61,7 @@ export interface AppPage {
 }
 
 /** A fresh phone (its own storage) showing one edition. */
-export async function openApp(world: World, edition: EditionName, context?: BrowserContext): Promise<AppPage> {
+export async function openApp(world: World, edition: EditionName, context?: BrowserContext, initScript?: () => void): Promise<AppPage> {
   const ctx =
     context ??
     (await world.browser.newContext({
@@ -77,6 +77,7 @@ export async function openApp(world: World, edition: EditionName, context?: Brow
       (window as any).__appClosed = true;
     });
   });
+  if (initScript) await ctx.addInitScript(initScript);
   const page = await ctx.newPage();
   await page.goto(`${world.base}/${PAGE_SET[edition]}`);
   return { page, context: ctx, closed: () => page.evaluate(() => (window as any).__appClosed === true) };

@@ -12,15 +12,23 @@ afterAll(async () => {
 describe.each(EDITIONS)("start-up, %s edition", (edition) => {
   it("shows neither view for the first second, asks for call numbers first, then shows the form", async () => {
     world.sim.reset();
-    const { page, context } = await openApp(world, edition);
+    const { page, context } = await openApp(world, edition, undefined, () => {
+      // Times taken in the page itself, so a busy machine cannot blur them.
+      const w = window as any;
+      new MutationObserver(() => {
+        if (w.__shownAt) return;
+        const shown = ["loginLandingPage", "chkCMSlandPage"].some((id) => document.getElementById(id)?.checkVisibility());
+        if (shown) w.__shownAt = performance.now();
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
     const views = ["loginLandingPage", "chkCMSlandPage"];
-    await page.waitForFunction(() => document.readyState === "complete");
-    const t0 = Date.now();
-    while (Date.now() - t0 < 800) {
-      expect(await visibleIds(page, views)).toEqual([]);
-      await page.waitForTimeout(100);
-    }
     await page.locator("#loginLandingPage").waitFor({ state: "visible" });
+    // Document ready runs once the document is interactive; allow for the coarse clock of the page.
+    const t = await page.evaluate(() => ({
+      interactive: (performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming).domInteractive,
+      shown: (window as any).__shownAt,
+    }));
+    expect(t.shown - t.interactive).toBeGreaterThanOrEqual(995);
     const ops = opsReceived(world);
     expect(ops.indexOf("getERAppointcontactno")).toBeGreaterThanOrEqual(0);
     expect(ops.indexOf("getERAppointcontactno")).toBeLessThan(ops.indexOf("chkCMSlandingPage"));
