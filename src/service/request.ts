@@ -67,7 +67,7 @@ export type NetworkMode =
   | "feedback"
   | (() => void);
 
-export interface RequestSpec {
+export interface RequestOptions {
   /** Operation name, appended to the base. */
   op: string;
   /** Service base; the web service unless given. */
@@ -98,10 +98,10 @@ export interface RequestSpec {
   onNetworkError?: () => void;
 }
 
-function buildBody(spec: RequestSpec): Body | undefined {
-  if (spec.body === "msg") return getMsg();
-  const b = typeof spec.body === "function" ? spec.body() : spec.body;
-  if (b && spec.keepAsMsg !== false) setMsg(b);
+function buildBody(opts: RequestOptions): Body | undefined {
+  if (opts.body === "msg") return getMsg();
+  const b = typeof opts.body === "function" ? opts.body() : opts.body;
+  if (b && opts.keepAsMsg !== false) setMsg(b);
   return b;
 }
 
@@ -111,36 +111,36 @@ function encodeForm(body: Body): string {
   return p.toString();
 }
 
-function onNetwork(spec: RequestSpec) {
-  const mode = spec.network ?? "alert";
+function onNetwork(opts: RequestOptions) {
+  const mode = opts.network ?? "alert";
   if (mode === "alert") networkAlert();
   else if (mode === "feedback") nativeAlert("A Network error has occurred please try again!", "Network Failure", "Ok");
   else if (typeof mode === "function") mode();
-  spec.onNetworkError?.();
+  opts.onNetworkError?.();
 }
 
-export function request(spec: RequestSpec): void {
-  const dialog = spec.dialog ?? "loading";
+export function request(opts: RequestOptions): void {
+  const dialog = opts.dialog ?? "loading";
   if (dialog === "loading") showLoading("Loading...");
   else if (dialog === "blank") showLoading("", "");
   else if (typeof dialog === "object") showLoading(dialog.text, dialog.title);
 
-  const method = spec.method ?? "POST";
-  const body = buildBody(spec);
+  const method = opts.method ?? "POST";
+  const body = buildBody(opts);
   let payload: string | undefined;
   let contentType: string | undefined;
   if (method === "POST") {
-    if (spec.form) {
+    if (opts.form) {
       payload = encodeForm(body ?? {});
       contentType = "application/x-www-form-urlencoded; charset=UTF-8";
     } else {
       payload = body === undefined ? "" : JSON.stringify(body);
-      contentType = spec.contentType ?? JSON_UTF8;
+      contentType = opts.contentType ?? JSON_UTF8;
     }
   }
-  const url = spec.url ?? (spec.base ?? settings.urlstarter) + spec.op;
+  const url = opts.url ?? (opts.base ?? settings.urlstarter) + opts.op;
 
-  platform().http.send({ method, url, contentType, body: payload, sync: !!spec.sync }, (res) => {
+  platform().http.send({ method, url, contentType, body: payload, sync: !!opts.sync }, (res) => {
     let content: unknown;
     let ok = res.status >= 200 && res.status < 300;
     if (ok) {
@@ -152,18 +152,18 @@ export function request(spec: RequestSpec): void {
     }
     if (dialog !== "none") hideLoading();
     if (!ok) {
-      onNetwork(spec);
+      onNetwork(opts);
       return;
     }
     const reply = new Reply(content);
-    if (reply.is(...(spec.failWords ?? ["failed", "f"]))) {
-      const f = spec.failed ?? "toast";
+    if (reply.is(...(opts.failWords ?? ["failed", "f"]))) {
+      const f = opts.failed ?? "toast";
       if (f === "toast") failureToast();
       else if (typeof f === "function") f(reply);
       return;
     }
     try {
-      spec.onReply?.(reply);
+      opts.onReply?.(reply);
     } catch (e) {
       if (!(e instanceof Abandon)) throw e;
     }
