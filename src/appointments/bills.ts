@@ -3,15 +3,15 @@
  * the report service, and the bill and receipt viewers with Save.
  */
 import { changePage } from "../kit/pages";
-import { home, JSON_PLAIN, request, settings } from "../service";
 import { listBody, loadList } from "../records/lists";
 import { reportCard } from "../records/reports.screens";
 import { cut } from "../records/status";
 import { showDocument } from "../records/viewer";
+import { home, JSON_PLAIN, request, settings } from "../service";
+import { text } from "../service/text";
 
 export { loadImage } from "../records/viewer";
 
-const text = (v: unknown) => (v === undefined || v === null ? "" : String(v));
 
 /** The Bills tile: the page, then both lists; the selected tab stays as it was. */
 export function bills(): void {

@@ -4,6 +4,7 @@
  * window, and so the card's button, its sheet opener and the sheet's items.
  */
 import dayjs, { type Dayjs } from "dayjs";
+import { text } from "../service/text";
 
 export interface AppointmentEntry {
   appId?: unknown;
@@ -36,7 +37,6 @@ export interface CardRule {
   video: boolean;
 }
 
-export const text = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 
 export function isUnpaid(e: AppointmentEntry): boolean {
   const v = e.paymentStatus;
@@ -101,3 +101,5 @@ export function dashboardLines(e: AppointmentEntry): { name: string; detail: str
     detail: `${writtenDate(e.appDate)},${text(e.appfrmDate)}-${text(e.apptoDate)}`,
   };
 }
+
+export type { text };

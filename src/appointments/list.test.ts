@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { AppointmentsState } from "../../sim/ops/appointments";
 import { byId, isShown } from "../kit/dom";
 import { isOpen } from "../kit/overlays";
 import { activePageId } from "../kit/pages";
 import { messages } from "../service";
 import type { Harness } from "../testing/harness";
-import type { AppointmentsState } from "../../sim/ops/appointments";
 import { opdreceiptcr2 } from "./bills";
 import { create_Appointment } from "./booking";
 import { getAppointSchedule, view_Appoitment } from "./list";

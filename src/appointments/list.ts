@@ -9,7 +9,8 @@ import { changePage } from "../kit/pages";
 import { failureToast, regId, request, toast } from "../service";
 import { SaveTelePatientDetails } from "../teleconsult/checkin";
 import { opdreceiptcr2 } from "./bills";
-import { type AppointmentEntry, cardRule, dashboardLines, firstLine, type SheetItem, text, writtenDate } from "./cards";
+import { type AppointmentEntry, cardRule, dashboardLines, firstLine, type SheetItem, writtenDate } from "./cards";
+import { text } from "../service/text";
 import { payNowAppointment } from "./payment";
 import { booking, inHand, paymentSource, setAppointmentInHand } from "./selection";
 

@@ -8,9 +8,10 @@ import { fieldValue, setFieldValue, setText } from "../kit/dom";
 import { closePanel, closePopup, openPopup } from "../kit/overlays";
 import { platform } from "../platform";
 import { edition, failureToast, hideLoading, request, showLoading, store, toast, uhid } from "../service";
+import { text } from "../service/text";
 import { cancelAppointment } from "./list";
 import { watchPayment } from "./paywatch";
-import { type AppointmentInHand, booking, isInPersonText, paymentSource, appointmentInHand, setAppointmentInHand } from "./selection";
+import { type AppointmentInHand, appointmentInHand, booking, isInPersonText, paymentSource, setAppointmentInHand } from "./selection";
 
 /** What a payment start is handed: by the payment pop-up, or by the in-patient deposit. */
 export interface HandOff {
@@ -88,7 +89,6 @@ interface AmountDueRecord {
   RegistrationCharges?: { RegistrationCharges?: unknown };
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? "" : String(v));
 
 /** The appointment the pop-up pays, and the hand-off its "Proceed" starts. */
 const popup: { handOff: HandOff | null; appointment: AppointmentInHand | null; visitMode: string } = {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setFieldValue } from "../kit/dom";
-import { activePageId } from "../kit/pages";
 import { isOpen, openPopup } from "../kit/overlays";
+import { activePageId } from "../kit/pages";
 import { edition, messages, type PaymentGateway, settings } from "../service";
-import { createHarness, type Harness } from "../testing/harness";
 import type { FakeBrowserWindow } from "../testing/fakes";
+import { createHarness, type Harness } from "../testing/harness";
 import { afterpayprocess, isLandingPage, resultReportScript, watchPayment, watchState } from "./paywatch";
 
 let h: Harness;

@@ -7,6 +7,7 @@ import { html, nothing, render } from "lit-html";
 import { byId, fieldValue, setFieldValue, setText } from "../kit/dom";
 import { closePanel, closePopup, openPanel, openPopup } from "../kit/overlays";
 import { failureToast, regId, request, stored, toast } from "../service";
+import { text } from "../service/text";
 import { call, getVideocallMessage, VIDEO_MESSAGE_BREAK } from "../teleconsult/checkin";
 import { chosenKeys, validateCreateAppoint } from "./booking";
 import { getAppointSchedule } from "./list";
@@ -25,7 +26,6 @@ export interface Slot {
 
 const PLAIN_QUESTION = "Are you sure you want to book an appointment ?";
 
-const text = (v: unknown) => (v === undefined || v === null ? "" : String(v));
 
 function slotRow(slot: Slot, bookable: boolean) {
   const span = `${text(slot.appfrmDate)}/${text(slot.apptoDate)}`;

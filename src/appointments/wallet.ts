@@ -7,6 +7,7 @@ import { byId, fieldValue, onTap, setText } from "../kit/dom";
 import { onSwipeRight } from "../kit/gestures";
 import { changePage, onPageInit } from "../kit/pages";
 import { home, request } from "../service";
+import { text } from "../service/text";
 
 interface CardFigures {
   balance?: unknown;
@@ -16,7 +17,6 @@ interface CardFigures {
   usedamount?: unknown;
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? "" : String(v));
 
 /** Fetches the card's figures; the start-of-session chain calls it once after each sign-in. */
 export function getcofferbay(): void {

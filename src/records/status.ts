@@ -3,6 +3,7 @@
  * whether a card offers View and what View may show.
  */
 import type { Edition } from "../service/edition";
+import { text } from "../service/text";
 
 /** One lab or diagnostic order of the `labreport` and `diagnostic` lists. */
 export interface ReportOrder {
@@ -35,7 +36,6 @@ export interface ReportOrder {
 export type LabStatus = 0 | 1 | 2 | 3 | 4 | 5;
 export type DiagnosticStatus = "expire" | "delay" | "Confidential" | "restrict" | "true";
 
-const text = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 /** Numbers compare by value: 6 and "6" are alike. */
 const sameNumber = (v: unknown, n: number): boolean => text(v).trim() !== "" && Number(v) === n;
 

@@ -5,3 +5,4 @@ export * from "./msg";
 export * from "./request";
 export * from "./settings";
 export * from "./session";
+export * from "./text";

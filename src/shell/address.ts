@@ -7,13 +7,13 @@ import { html, render } from "lit-html";
 import { byId, fieldValue, setFieldValue } from "../kit/dom";
 import { filterableList } from "../kit/filterable";
 import { failureToast, iaCode, regId, request, toast } from "../service";
+import { text } from "../service/text";
 
 const TEXT_FIELDS = ["flatno", "pin", "othlocalities", "telephone", "cell", "email"];
 const LISTS = ["countries", "state", "cities"];
 /** The locality key that asks for the field's text to be registered first. */
 const NEW_LOCALITY = "-1";
 
-const text = (v: unknown) => (v === undefined || v === null ? "" : String(v));
 
 /** The chosen key of an address list: the entry last chosen, "" or "0" when none. */
 export function chosenKey(listId: string): string {

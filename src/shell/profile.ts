@@ -6,6 +6,7 @@
 import { byId, setFieldValue } from "../kit/dom";
 import { changePage } from "../kit/pages";
 import { iaCode, regId, request, store, uhid } from "../service";
+import { text } from "../service/text";
 import { fillList, setChosen, setReadOnly } from "./address";
 import { applyFeatureSwitches } from "./dashboard";
 
@@ -47,7 +48,6 @@ export interface LocationRecord {
   Cities?: KeyValuesEntry[];
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? "" : String(v));
 
 /** The tile `box4`: the profile page, loaded afresh, read-only, with the Edit switch asked again. */
 export function demography(): void {

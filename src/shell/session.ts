@@ -10,6 +10,7 @@ import { changePage } from "../kit/pages";
 import { platform } from "../platform";
 import { openChangePwd } from "../selfservice/password";
 import { edition, store } from "../service";
+import { text } from "../service/text";
 import { getFeatureDashboard } from "./dashboard";
 import { demographydetails } from "./profile";
 import { CREDENTIAL, clearallboxes, type LoginReply, type SignInKind } from "./signin";
@@ -33,7 +34,6 @@ export const patientSession = {
 /** One step of a chain; the notification switch, the push token and the call check join as they are built. */
 type Step = (s: SessionStart) => void;
 
-const text = (v: unknown) => (v === undefined || v === null ? "" : String(v));
 
 /** Written in this order, the password apart; every call of the chain reads the identity from here. */
 function writeSession({ reply: r }: SessionStart): void {
