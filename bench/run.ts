@@ -8,7 +8,7 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium } from "playwright-core";
+import { chromium, type Page } from "playwright-core";
 import { createDemoSim } from "../sim";
 import { createSimServer } from "../sim/node";
 
@@ -55,14 +55,22 @@ function chromiumPath(): string {
   return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
 }
 
-async function timings(html: string): Promise<{ toCheckMs: number; toScreenMs: number }> {
-  const sim = createDemoSim();
-  const server = createSimServer(sim, WWW);
+/** A fresh stand-in server with the built app and a phone-sized page in Chromium, closed afterwards. */
+async function withApp<T>(run: (page: Page, base: string) => Promise<T>): Promise<T> {
+  const server = createSimServer(createDemoSim(), WWW);
   await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
   const { port } = server.address() as AddressInfo;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 823 } });
+    return await run(await browser.newPage({ viewport: { width: 412, height: 823 } }), `http://127.0.0.1:${port}`);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+async function timings(html: string): Promise<{ toCheckMs: number; toScreenMs: number }> {
+  return withApp(async (page, base) => {
     await page.addInitScript(() => {
       const w = window as any;
       const open = XMLHttpRequest.prototype.open;
@@ -83,17 +91,14 @@ async function timings(html: string): Promise<{ toCheckMs: number; toScreenMs: n
         if (w.__checkAnswered && !w.__screenShown && f && !f.hidden) w.__screenShown = performance.now();
       }).observe(document, { subtree: true, attributes: true, attributeFilter: ["hidden"] });
     });
-    await page.goto(`http://127.0.0.1:${port}/${html}`);
+    await page.goto(`${base}/${html}`);
     await page.waitForFunction(() => (window as any).__screenShown, undefined, { timeout: 10000 });
     const t = await page.evaluate(() => {
       const w = window as any;
       return { toCheckMs: w.__checkSent, toScreenMs: w.__screenShown - w.__checkAnswered };
     });
     return t;
-  } finally {
-    await browser.close();
-    server.close();
-  }
+  });
 }
 
 
@@ -103,15 +108,9 @@ async function timings(html: string): Promise<{ toCheckMs: number; toScreenMs: n
  * between an early and a late round, both measured after garbage collection.
  */
 async function tour(html: string): Promise<{ pageChangeMs: number; heapGrowth: number }> {
-  const sim = createDemoSim();
-  const server = createSimServer(sim, WWW);
-  await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
-  const { port } = server.address() as AddressInfo;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
-  try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 823 } });
+  return withApp(async (page, base) => {
     const cdp = await page.context().newCDPSession(page);
-    await page.goto(`http://127.0.0.1:${port}/${html}`);
+    await page.goto(`${base}/${html}`);
     await page.locator("#loginLandingPage").waitFor({ state: "visible" });
     await page.fill("#userid", "ASHM.10001234");
     await page.fill("#pwd", "Demo@1234");
@@ -143,10 +142,7 @@ async function tour(html: string): Promise<{ pageChangeMs: number; heapGrowth: n
       if (i === 4) early = await heap();
     }
     return { pageChangeMs: longest, heapGrowth: (await heap()) - early };
-  } finally {
-    await browser.close();
-    server.close();
-  }
+  });
 }
 
 const rows: string[][] = [];
