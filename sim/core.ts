@@ -19,7 +19,8 @@ export interface SimRequest {
 export interface SimResponse {
   status: number;
   contentType: string;
-  body: string | Uint8Array;
+  /** A file still being made (a PDF) is a promise of its bytes; only the HTTP server waits for it. */
+  body: string | Uint8Array | Promise<Uint8Array>;
   headers?: Record<string, string>;
   /** Delay before the answer leaves (the HTTP server honours it). */
   delayMs?: number;
@@ -35,7 +36,7 @@ export const answer = {
   twice: (data: unknown): Answer => ({ status: 200, contentType: "application/json; charset=utf-8", body: JSON.stringify(JSON.stringify(data)) }),
   /** Data as JSON, decoded once. */
   once: (data: unknown): Answer => ({ status: 200, contentType: "application/json; charset=utf-8", body: JSON.stringify(data) }),
-  raw: (body: string | Uint8Array, contentType = "text/plain; charset=utf-8", status = 200): Answer => ({ status, contentType, body }),
+  raw: (body: SimResponse["body"], contentType = "text/plain; charset=utf-8", status = 200): Answer => ({ status, contentType, body }),
   html: (body: string, status = 200): Answer => ({ status, contentType: "text/html; charset=utf-8", body }),
   notFound: (): Answer => ({ status: 404, contentType: "text/plain", body: "Not found" }),
 };

@@ -15,7 +15,7 @@ function signedIn() {
 }
 
 const saved = () => [...h.files.files.keys()];
-const served = (url: string) => h.sim.handle({ method: "GET", path: new URL(url).pathname, query: new URLSearchParams(), body: "" }).body as Uint8Array;
+const served = async (url: string) => (await h.sim.handle({ method: "GET", path: new URL(url).pathname, query: new URLSearchParams(), body: "" }).body) as Uint8Array;
 
 /** Opens the demo patient's blood count in the report viewer. */
 async function openBloodCount() {
@@ -51,8 +51,8 @@ describe("saving a shown document", () => {
     vi.useRealTimers();
     expect(saved()).toEqual(["Patient Portal/Reports/1750000000000.pdf", "Patient Portal/Reports/1750000001000.pdf"]);
     const bytes = h.files.files.get(saved()[1])!;
-    expect(new TextDecoder().decode(bytes.slice(0, 8))).toBe("%PDF-1.4");
-    expect(bytes).toEqual(served(shownDocument.UrlImage));
+    expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe("%PDF-");
+    expect(bytes).toEqual(await served(shownDocument.UrlImage));
     expect(h.files.downloads[0].source).toBe(shownDocument.UrlImage);
   });
 

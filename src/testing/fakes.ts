@@ -75,7 +75,7 @@ export function fakeDevice(): FakeDevice {
 }
 
 /** What the fake file system fetches a download from (the stand-in, in-process). */
-export type FetchBytes = (url: string) => { status: number; bytes: Uint8Array };
+export type FetchBytes = (url: string) => { status: number; bytes: Uint8Array | Promise<Uint8Array> };
 
 export interface MemoryFiles extends Files {
   /** Folders that exist, by path ("Patient Portal/Reports"). */
@@ -136,13 +136,13 @@ export function memoryFiles(fetchBytes: FetchBytes): MemoryFiles {
     download(source, target) {
       f.downloads.push({ source, target });
       return track(
-        Promise.resolve().then(() => {
+        Promise.resolve().then(async () => {
           const { folders, file } = targetPath(target, ROOT);
           const folder = folders.join("/");
           if (!f.folders.has(folder)) throw new FileSystemError("NotFoundError", `No folder ${folder}`);
           const res = fetchBytes(source);
           if (res.status < 200 || res.status >= 300) throw new FileSystemError("NotFoundError", `Download failed with status ${res.status}`);
-          f.files.set(`${folder}/${file}`, res.bytes);
+          f.files.set(`${folder}/${file}`, await res.bytes);
         }),
       );
     },
