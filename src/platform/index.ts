@@ -4,13 +4,16 @@
  * with `setPlatform`.
  */
 import { browserCredentials, type CredentialStore } from "./credentials";
+import { loadedOnFirstUse } from "./deferred";
 import { browserDevice, type Device } from "./device";
 import { browserDialogs, type Dialogs } from "./dialogs";
 import { browserDialer, type Dialer } from "./dialer";
 import { browserFiles, type Files } from "./files";
 import { type Transport, xhrTransport } from "./http";
 import { type InAppBrowser, overlayBrowser } from "./inappbrowser";
+import type { PushMessaging } from "./push";
 import { browserStore, type KeyValueStore } from "./storage";
+import type { VideoRoom } from "./videoroom";
 
 export interface Platform {
   storage: KeyValueStore;
@@ -22,13 +25,17 @@ export interface Platform {
   inAppBrowser: InAppBrowser;
   dialer: Dialer;
   files: Files;
+  push: PushMessaging;
+  /** The room of a doctor's video call. */
+  videoRoom: VideoRoom;
 }
 
 let current: Platform | null = null;
 
 function browserPlatform(): Platform {
+  const storage = browserStore();
   return {
-    storage: browserStore(),
+    storage,
     credentials: browserCredentials(),
     http: xhrTransport(),
     dialogs: browserDialogs(),
@@ -36,6 +43,9 @@ function browserPlatform(): Platform {
     inAppBrowser: overlayBrowser(),
     dialer: browserDialer(),
     files: browserFiles(),
+    // Only later screens use these: they stay out of the first load.
+    push: loadedOnFirstUse(() => import("./push").then((m) => m.browserPush(storage))),
+    videoRoom: loadedOnFirstUse(() => import("./videoroom").then((m) => m.browserVideoRoom())),
   };
 }
 
@@ -54,5 +64,5 @@ export function resetPlatform(): void {
   current = null;
 }
 
-export type { CredentialStore, Device, Dialogs, KeyValueStore, Transport };
+export type { CredentialStore, Device, Dialogs, KeyValueStore, PushMessaging, Transport, VideoRoom };
 export type { HttpRequest, HttpResponse } from "./http";

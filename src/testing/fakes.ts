@@ -2,6 +2,8 @@
 import type { Device, Dialogs } from "../platform";
 import type { BrowserWindow, InAppBrowser } from "../platform/inappbrowser";
 import type { Dialer } from "../platform/dialer";
+import type { AndroidPushEvent, ApplePushEvent, LegacyRegistration, PushMessage, PushMessaging } from "../platform/push";
+import type { AudioRoute, RoomEvent, RoomEventName, VideoRoom } from "../platform/videoroom";
 import { type Directory, FileSystemError, type Files, targetPath } from "../platform/files";
 
 export interface RecordedDialogs extends Dialogs {
@@ -72,6 +74,135 @@ export function fakeDevice(): FakeDevice {
     ready: () => ready.splice(0).forEach((h) => h()),
   };
   return d;
+}
+
+export interface FakePush extends PushMessaging {
+  /** The token the device gives; null: no push service, so asking for it fails. */
+  token: string | null;
+  tokenRequests: number;
+  /** Handlers registered for a tapped message, in order; the last one runs. */
+  openedHandlers: ((message: PushMessage) => void)[];
+  /** Older registrations asked for, in order. */
+  legacy: LegacyRegistration[];
+  /** What the older registration resolves with; null: it fails. */
+  legacyResult: string | null;
+  badges: number[];
+  /** Sound names asked for, in order, played or not. */
+  sounds: string[];
+  /** The patient taps a push message. */
+  tap(message?: PushMessage): void;
+  /** The older registration hands an event to the global function its options named. */
+  deliver(event: AndroidPushEvent | ApplePushEvent): void;
+}
+
+export function fakePush(): FakePush {
+  const p: FakePush = {
+    token: "fake-push-token",
+    tokenRequests: 0,
+    openedHandlers: [],
+    legacy: [],
+    legacyResult: "OK",
+    badges: [],
+    sounds: [],
+    async getToken() {
+      p.tokenRequests++;
+      if (p.token === null) throw new Error("no push service");
+      return p.token;
+    },
+    async onNotificationOpened(handler) {
+      p.openedHandlers.push(handler);
+    },
+    async registerLegacy(options) {
+      p.legacy.push(options);
+      if (p.legacyResult === null) throw new Error("registration failed");
+      return p.legacyResult;
+    },
+    async setBadgeNumber(n) {
+      p.badges.push(n);
+    },
+    async playSound(name) {
+      p.sounds.push(name);
+    },
+    tap(message = {}) {
+      p.openedHandlers.at(-1)?.(message);
+    },
+    deliver(event) {
+      const name = p.legacy.at(-1)?.ecb;
+      const callback = name ? (globalThis as unknown as Record<string, unknown>)[name] : undefined;
+      if (typeof callback !== "function") throw new Error(`no callback ${name ?? "registered"} to deliver to`);
+      callback(event);
+    },
+  };
+  return p;
+}
+
+export interface FakeVideoRoom extends VideoRoom {
+  /** Every request, in order, with its arguments. */
+  calls: { op: keyof VideoRoom; args: unknown[] }[];
+  /** The names of the requests, in order, but the listener registrations. */
+  ops(): string[];
+  joined: boolean;
+  route: AudioRoute;
+  /** Requests that fail until taken out again. */
+  failing: Set<keyof VideoRoom>;
+  /** Joins wait for `settleJoin`. */
+  holdJoins: boolean;
+  /** Ends the oldest held join: joined, or refused. */
+  settleJoin(ok: boolean): void;
+  /** The room tells an event to every listener. */
+  fire(event: RoomEventName, data?: unknown): void;
+}
+
+export function fakeVideoRoom(): FakeVideoRoom {
+  const listeners = new Set<(event: RoomEvent) => void>();
+  const held: ((ok: boolean) => void)[] = [];
+  const request = async (op: keyof VideoRoom, args: unknown[]) => {
+    r.calls.push({ op, args });
+    if (r.failing.has(op)) throw new Error(`${op} failed`);
+  };
+  const r: FakeVideoRoom = {
+    calls: [],
+    ops: () => r.calls.filter((c) => c.op !== "onEvent").map((c) => c.op),
+    joined: false,
+    route: "SPEAKER_PHONE",
+    failing: new Set(),
+    holdJoins: false,
+    settleJoin: (ok) => held.shift()?.(ok),
+    fire: (event, data) => [...listeners].forEach((l) => l({ event, data })),
+    async join(token, stream, room) {
+      await request("join", [token, stream, room]);
+      if (!token) throw new Error("no access token for the room");
+      if (r.holdJoins && !(await new Promise<boolean>((done) => held.push(done)))) throw new Error("join refused");
+      r.joined = true;
+      r.fire("room-connected");
+    },
+    async leave() {
+      await request("leave", []);
+      r.joined = false;
+    },
+    openLocalView: (container, placement) => request("openLocalView", [container, placement]),
+    openRemoteView: (container, placement) => request("openRemoteView", [container, placement]),
+    resizeRemoteView: (placement) => request("resizeRemoteView", [placement]),
+    adjustLayout: () => request("adjustLayout", []),
+    hideSelfView: (hidden) => request("hideSelfView", [hidden]),
+    muteAudio: (muted) => request("muteAudio", [muted]),
+    muteVideo: (muted) => request("muteVideo", [muted]),
+    async getAudioRoute() {
+      await request("getAudioRoute", []);
+      return r.route;
+    },
+    async selectAudioRoute(route) {
+      await request("selectAudioRoute", [route]);
+      r.route = route;
+    },
+    setAudioOnly: (on) => request("setAudioOnly", [on]),
+    async onEvent(listener) {
+      await request("onEvent", [listener]);
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+  return r;
 }
 
 /** What the fake file system fetches a download from (the stand-in, in-process). */
