@@ -11,7 +11,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { CoreState } from "../sim/ops/core";
 import type { ShellState } from "../sim/ops/shell";
-import { backKey, DEMO, EDITIONS, openApp, startWorld, waitForPageShow, type World } from "./harness";
+import { backKey, DEMO, EDITIONS, openApp, signIn, startWorld, waitForPageShow, type World } from "./harness";
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
@@ -40,15 +40,57 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
+async function injectAxe(page: Page): Promise<void> {
+  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(`${AXE}\n;void 0`);
+}
+
 /** The violations on screen, one line per rule and element. */
 async function violations(page: Page): Promise<string[]> {
   await settled(page);
-  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(`${AXE}\n;void 0`);
+  await injectAxe(page);
   return page.evaluate(async () => {
     const axe = (window as any).axe;
     const result = await axe.run(document, { resultTypes: ["violations"] });
     return result.violations.flatMap((v: any) => v.nodes.map((n: any) => `${v.id}: ${n.target.join(" ")}`));
   });
+}
+
+const LANDMARK_RULES = [
+  "region",
+  "landmark-one-main",
+  "landmark-no-duplicate-main",
+  "landmark-no-duplicate-banner",
+  "landmark-no-duplicate-contentinfo",
+  "landmark-unique",
+  "page-has-heading-one",
+];
+
+/**
+ * Tap a control that changes the page and run axe's landmark rules while
+ * both pages are painted: the slide's timers are held until axe is done,
+ * so its end cannot come between.
+ */
+async function landmarksMidSlide(page: Page, selector: string): Promise<string[]> {
+  await settled(page);
+  await injectAxe(page);
+  return page.evaluate(
+    async ({ selector, rules }) => {
+      const w = window as any;
+      const held: (() => void)[] = [];
+      const realSetTimeout = w.setTimeout;
+      w.setTimeout = (fn: () => void) => held.push(fn);
+      try {
+        document.querySelector<HTMLElement>(selector)!.click();
+      } finally {
+        w.setTimeout = realSetTimeout;
+      }
+      const onScreen = document.querySelectorAll("[data-role='page']:not([hidden])").length;
+      const result = await w.axe.run(document, { runOnly: { type: "rule", values: rules }, resultTypes: ["violations"] });
+      for (const fn of held) fn();
+      return [`pages on screen: ${onScreen}`, ...result.violations.flatMap((v: any) => v.nodes.map((n: any) => `${v.id}: ${n.target.join(" ")}`))];
+    },
+    { selector, rules: LANDMARK_RULES },
+  );
 }
 
 const tap = (page: Page, selector: string) => page.locator(selector).click();
@@ -222,8 +264,16 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: "message box of a failed save",
+    reach: async (page) => {
+      await tap(page, "#btn_SaveLabRadReport");
+      await page.getByRole("alertdialog").waitFor();
+    },
+  },
+  {
     name: "in-patient bills",
     reach: async (page) => {
+      await page.getByRole("alertdialog").getByRole("button", { name: "OK" }).click();
       await toDashboard(page);
       await toPage(page, "#dashboard .box5", "billPage");
       await page.locator("#tblipdlist .card").first().waitFor();
@@ -306,7 +356,10 @@ const SCREENS: Screen[] = [
 
 describe("accessibility", () => {
   it.concurrent.each(EDITIONS)("no screen breaks an axe rule, %s edition", async (edition) => {
-    const { page, context } = await openApp(world, edition);
+    // A phone without a file system, so that Save answers with its message box.
+    const { page, context } = await openApp(world, edition, undefined, () => {
+      Object.defineProperty(StorageManager.prototype, "getDirectory", { value: undefined });
+    });
     const found: Record<string, string[]> = {};
     for (const screen of SCREENS) {
       await screen.reach(page);
@@ -317,4 +370,16 @@ describe("accessibility", () => {
     await context.close();
     expect(found).toEqual({});
   }, 120_000);
+
+  it.concurrent.each(EDITIONS)("while one page slides over another, one page's landmarks are exposed, %s edition", async (edition) => {
+    const { page, context } = await openApp(world, edition);
+    await page.locator("#btn_CMSLogin").click();
+    await signIn(page);
+    expect(await page.evaluate(() => document.querySelector("meta[name='description']")?.getAttribute("content"))).toMatch(/\w/);
+    expect(await landmarksMidSlide(page, "#dashboard .box2")).toEqual(["pages on screen: 2"]);
+    await waitForPageShow(page, "reportPage");
+    expect(await landmarksMidSlide(page, "#homebutn")).toEqual(["pages on screen: 2"]);
+    await waitForPageShow(page, "dashboard");
+    await context.close();
+  });
 });
