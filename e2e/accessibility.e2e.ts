@@ -9,6 +9,7 @@ import { createRequire } from "node:module";
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { dayFromToday } from "../sim/ops/appointments";
 import type { CoreState } from "../sim/ops/core";
 import type { ShellState } from "../sim/ops/shell";
 import { backKey, DEMO, EDITIONS, openApp, signIn, startWorld, waitForPageShow, type World } from "./harness";
@@ -44,15 +45,20 @@ async function injectAxe(page: Page): Promise<void> {
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(`${AXE}\n;void 0`);
 }
 
-/** The violations on screen, one line per rule and element. */
+interface Violation {
+  id: string;
+  nodes: { target: string[] }[];
+}
+
+/** One line per rule and element. */
+const lines = (found: Violation[]) => found.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(" ")}`));
+
+/** The violations on screen. */
 async function violations(page: Page): Promise<string[]> {
   await settled(page);
   await injectAxe(page);
-  return page.evaluate(async () => {
-    const axe = (window as any).axe;
-    const result = await axe.run(document, { resultTypes: ["violations"] });
-    return result.violations.flatMap((v: any) => v.nodes.map((n: any) => `${v.id}: ${n.target.join(" ")}`));
-  });
+  const found: Violation[] = await page.evaluate(async () => (await (window as any).axe.run(document, { resultTypes: ["violations"] })).violations);
+  return lines(found);
 }
 
 const LANDMARK_RULES = [
@@ -73,7 +79,7 @@ const LANDMARK_RULES = [
 async function landmarksMidSlide(page: Page, selector: string): Promise<string[]> {
   await settled(page);
   await injectAxe(page);
-  return page.evaluate(
+  const { onScreen, found } = await page.evaluate(
     async ({ selector, rules }) => {
       const w = window as any;
       const held: (() => void)[] = [];
@@ -87,10 +93,11 @@ async function landmarksMidSlide(page: Page, selector: string): Promise<string[]
       const onScreen = document.querySelectorAll("[data-role='page']:not([hidden])").length;
       const result = await w.axe.run(document, { runOnly: { type: "rule", values: rules }, resultTypes: ["violations"] });
       for (const fn of held) fn();
-      return [`pages on screen: ${onScreen}`, ...result.violations.flatMap((v: any) => v.nodes.map((n: any) => `${v.id}: ${n.target.join(" ")}`))];
+      return { onScreen, found: result.violations as Violation[] };
     },
     { selector, rules: LANDMARK_RULES },
   );
+  return [`pages on screen: ${onScreen}`, ...lines(found)];
 }
 
 const tap = (page: Page, selector: string) => page.locator(selector).click();
@@ -108,6 +115,32 @@ async function toDashboard(page: Page) {
   }
   await waitForPageShow(page, "dashboard");
 }
+
+/** A tap that opens a pop-up, panel or sheet. */
+const opens = (control: string, overlay: string) => async (page: Page) => {
+  await tap(page, control);
+  await page.locator(overlay).waitFor({ state: "visible" });
+};
+
+/** A page opened by its dashboard tile, once what it loads (`ready`) has come. */
+async function fromTile(page: Page, tile: string, pageId: string, ready?: string) {
+  await toDashboard(page);
+  await toPage(page, `#dashboard ${tile}`, pageId);
+  if (ready) await page.locator(ready).first().waitFor();
+}
+
+/** Another tab of a list page, once its first card has come. */
+const tab = (id: string, list: string) => async (page: Page) => {
+  await tap(page, `#${id}`);
+  await page.locator(`#${list} .card`).first().waitFor();
+};
+
+/** The viewer of a list's first viewable entry, once its first page image has come. */
+const viewer = (list: string, pageId: string, area: string) => async (page: Page) => {
+  await page.locator(`#${list} .report-view`).first().click();
+  await waitForPageShow(page, pageId);
+  await page.locator(`#${area} img`).first().waitFor();
+};
 
 interface Screen {
   name: string;
@@ -140,13 +173,7 @@ const SCREENS: Screen[] = [
       await page.locator("#loginLandingPage").waitFor({ state: "visible" });
     },
   },
-  {
-    name: "forgot-password pop-up",
-    reach: async (page) => {
-      await tap(page, "#forgotPassword");
-      await page.locator("#forgotPass_Pop").waitFor({ state: "visible" });
-    },
-  },
+  { name: "forgot-password pop-up", reach: opens("#forgotPassword", "#forgotPass_Pop") },
   {
     name: "sign-up form",
     reach: async (page) => {
@@ -176,13 +203,7 @@ const SCREENS: Screen[] = [
       await page.locator("#txt_app_Name:not(:empty)").waitFor();
     },
   },
-  {
-    name: "side panel",
-    reach: async (page) => {
-      await tap(page, "#dashboard .open-leftpanel");
-      await page.locator("#leftpanel").waitFor({ state: "visible" });
-    },
-  },
+  { name: "side panel", reach: opens("#dashboard .open-leftpanel", "#leftpanel") },
   {
     name: "settings pop-up",
     reach: async (page) => {
@@ -193,14 +214,7 @@ const SCREENS: Screen[] = [
     },
   },
   { name: "change-password page", reach: (page) => toPage(page, "#settingsPopup", "Page_ChangePwd") },
-  {
-    name: "profile",
-    reach: async (page) => {
-      await toDashboard(page);
-      await toPage(page, "#dashboard .box4", "demographics");
-      await page.locator("#pat_Name:not(:empty)").waitFor();
-    },
-  },
+  { name: "profile", reach: (page) => fromTile(page, ".box4", "demographics", "#pat_Name:not(:empty)") },
   {
     name: "appointment sheet",
     reach: async (page) => {
@@ -217,34 +231,58 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: "free slots",
+    reach: async (page) => {
+      await page.selectOption("#ddlFacility", "1");
+      await page.selectOption("#ddlspeciality", "3");
+      await page.locator("#ddldoctor option[value='301']").waitFor({ state: "attached" });
+      await page.selectOption("#ddldoctor", "301");
+      await page.fill("#dateOfVisit", dayFromToday(4));
+      await tap(page, "#viewappoinment");
+      await page.locator("#listAppointment li").first().waitFor();
+    },
+  },
+  {
+    // The demo patient is an in-patient here (for the deposit), so Book answers with the refusal.
+    name: "booking refusal",
+    reach: async (page) => {
+      await page.locator("#listAppointment li").first().getByRole("button", { name: /^Book/ }).click();
+      await page.locator("#pop").waitFor({ state: "visible" });
+    },
+  },
+  {
     name: "appointment list",
     reach: async (page) => {
+      await page.locator("#pop").getByRole("button", { name: "Cancel" }).click();
+      await page.locator("#viewAppoitmentTime").waitFor({ state: "hidden" });
       await tap(page, "#forView");
       await page.locator("#viewAppointMentCards .card").first().waitFor();
     },
   },
   {
+    name: "appointment actions",
+    reach: async (page) => {
+      await page.locator("#viewAppointMentCards .appt-card-open").first().click();
+      await page.locator("#v_Appoint_Panel").waitFor({ state: "visible" });
+    },
+  },
+  {
+    name: "appointment payment",
+    reach: async (page) => {
+      await page.locator("#appointListItems").getByRole("button", { name: "Pay Now" }).click();
+      await page.locator("#openIpDepPopup").waitFor({ state: "visible" });
+    },
+  },
+  { name: "cancellation question", reach: opens("#btn_cancelPayment", "#default_PopupOpen") },
+  {
     name: "lab reports",
     reach: async (page) => {
-      await toDashboard(page);
-      await toPage(page, "#dashboard .box2", "reportPage");
-      await page.locator("#tbllabreport .card").first().waitFor();
+      await page.locator("#defaultPop_DIV").getByRole("button", { name: "No" }).click();
+      await fromTile(page, ".box2", "reportPage", "#tbllabreport .card");
     },
   },
-  {
-    name: "radiology reports",
-    reach: async (page) => {
-      await tap(page, "#diagTab");
-      await page.locator("#tbldiagnostic .card").first().waitFor();
-    },
-  },
-  {
-    name: "discharge summaries",
-    reach: async (page) => {
-      await tap(page, "#dischargeTab");
-      await page.locator("#tblDischarge .card").first().waitFor();
-    },
-  },
+  { name: "radiology reports", reach: tab("diagTab", "tbldiagnostic") },
+  { name: "discharge summaries", reach: tab("dischargeTab", "tblDischarge") },
   {
     name: "discharge summary",
     reach: async (page) => {
@@ -257,10 +295,8 @@ const SCREENS: Screen[] = [
     name: "report viewer",
     reach: async (page) => {
       await toPage(page, "#backDischarge", "reportPage");
-      await tap(page, "#labTab");
-      await page.locator("#tbllabreport .report-view").first().click();
-      await waitForPageShow(page, "page_LabDiagReport");
-      await page.locator("#div_LabReport img").first().waitFor();
+      await tab("labTab", "tbllabreport")(page);
+      await viewer("tbllabreport", "page_LabDiagReport", "div_LabReport")(page);
     },
   },
   {
@@ -274,64 +310,16 @@ const SCREENS: Screen[] = [
     name: "in-patient bills",
     reach: async (page) => {
       await page.getByRole("alertdialog").getByRole("button", { name: "OK" }).click();
-      await toDashboard(page);
-      await toPage(page, "#dashboard .box5", "billPage");
-      await page.locator("#tblipdlist .card").first().waitFor();
+      await fromTile(page, ".box5", "billPage", "#tblipdlist .card");
     },
   },
-  {
-    name: "outpatient bills",
-    reach: async (page) => {
-      await tap(page, "#op_billTab");
-      await page.locator("#tblopdlist .card").first().waitFor();
-    },
-  },
-  {
-    name: "bill viewer",
-    reach: async (page) => {
-      await page.locator("#tblopdlist .report-view").first().click();
-      await waitForPageShow(page, "page_BillReportImage");
-      await page.locator("#div_BillReport img").first().waitFor();
-    },
-  },
-  {
-    name: "in-patient receipts",
-    reach: async (page) => {
-      await toDashboard(page);
-      await toPage(page, "#dashboard .box7", "Receiptpage");
-      await page.locator("#tblipdReceiptlist .card").first().waitFor();
-    },
-  },
-  {
-    name: "outpatient receipts",
-    reach: async (page) => {
-      await tap(page, "#opReceipt");
-      await page.locator("#tblopdReceiptlist .card").first().waitFor();
-    },
-  },
-  {
-    name: "receipt viewer",
-    reach: async (page) => {
-      await page.locator("#tblopdReceiptlist .report-view").first().click();
-      await waitForPageShow(page, "page_ReceiptImage");
-      await page.locator("#div_ReceiptIPOP img").first().waitFor();
-    },
-  },
-  {
-    name: "wallet card",
-    reach: async (page) => {
-      await toDashboard(page);
-      await toPage(page, "#dashboard .box1", "cofferbaypage");
-      await page.locator("#balance:not(:empty)").waitFor();
-    },
-  },
-  {
-    name: "deposit",
-    reach: async (page) => {
-      await toDashboard(page);
-      await toPage(page, "#dashboard .box6", "ipnumberpage");
-    },
-  },
+  { name: "outpatient bills", reach: tab("op_billTab", "tblopdlist") },
+  { name: "bill viewer", reach: viewer("tblopdlist", "page_BillReportImage", "div_BillReport") },
+  { name: "in-patient receipts", reach: (page) => fromTile(page, ".box7", "Receiptpage", "#tblipdReceiptlist .card") },
+  { name: "outpatient receipts", reach: tab("opReceipt", "tblopdReceiptlist") },
+  { name: "receipt viewer", reach: viewer("tblopdReceiptlist", "page_ReceiptImage", "div_ReceiptIPOP") },
+  { name: "wallet card", reach: (page) => fromTile(page, ".box1", "cofferbaypage", "#balance:not(:empty)") },
+  { name: "deposit", reach: (page) => fromTile(page, ".box6", "ipnumberpage") },
   {
     name: "deposit confirmation",
     reach: async (page) => {
@@ -360,6 +348,7 @@ describe("accessibility", () => {
     const { page, context } = await openApp(world, edition, undefined, () => {
       Object.defineProperty(StorageManager.prototype, "getDirectory", { value: undefined });
     });
+    expect(await page.locator("meta[name='description']").getAttribute("content")).toMatch(/\w/);
     const found: Record<string, string[]> = {};
     for (const screen of SCREENS) {
       await screen.reach(page);
@@ -375,7 +364,6 @@ describe("accessibility", () => {
     const { page, context } = await openApp(world, edition);
     await page.locator("#btn_CMSLogin").click();
     await signIn(page);
-    expect(await page.evaluate(() => document.querySelector("meta[name='description']")?.getAttribute("content"))).toMatch(/\w/);
     expect(await landmarksMidSlide(page, "#dashboard .box2")).toEqual(["pages on screen: 2"]);
     await waitForPageShow(page, "reportPage");
     expect(await landmarksMidSlide(page, "#homebutn")).toEqual(["pages on screen: 2"]);
