@@ -39,14 +39,19 @@ export function browserDialogs(): Dialogs {
     box.className = "pp-alert";
     box.setAttribute("role", "alertdialog");
     box.setAttribute("aria-modal", "true");
-    box.setAttribute("aria-labelledby", `pp-alert-title-${n}`);
-    box.setAttribute("aria-describedby", `pp-alert-text-${n}`);
-    const h = document.createElement("h2");
-    h.id = `pp-alert-title-${n}`;
-    h.textContent = title;
     const p = document.createElement("p");
     p.id = `pp-alert-text-${n}`;
     p.textContent = message;
+    // A message box has no title: its text names it, and no empty heading stands above it.
+    const h = title ? document.createElement("h2") : null;
+    if (h) {
+      h.id = `pp-alert-title-${n}`;
+      h.textContent = title;
+      box.setAttribute("aria-labelledby", h.id);
+      box.setAttribute("aria-describedby", p.id);
+    } else {
+      box.setAttribute("aria-labelledby", p.id);
+    }
     const b = document.createElement("button");
     b.type = "button";
     b.className = "pp-alert-button";
@@ -55,7 +60,8 @@ export function browserDialogs(): Dialogs {
       back.remove();
       done?.();
     });
-    box.append(h, p, b);
+    if (h) box.append(h);
+    box.append(p, b);
     back.appendChild(box);
     host.appendChild(back);
     b.focus();
@@ -100,10 +106,15 @@ export function browserDialogs(): Dialogs {
       const el = layer("pp-progress");
       el.replaceChildren();
       el.className = "pp-progress show";
+      const name = message || title || "Please wait";
+      // The layer holds the whole screen until the answer comes: a modal dialog around the progress bar.
+      el.setAttribute("role", "dialog");
+      el.setAttribute("aria-modal", "true");
+      el.setAttribute("aria-label", name);
       const box = document.createElement("div");
       box.className = "pp-progress-box";
       box.setAttribute("role", "progressbar");
-      box.setAttribute("aria-label", message || title || "Please wait");
+      box.setAttribute("aria-label", name);
       const spin = document.createElement("span");
       spin.className = "pp-spinner";
       box.appendChild(spin);
