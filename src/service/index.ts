@@ -1,3 +1,4 @@
+export * from "./dates";
 export * from "./edition";
 export * from "./feedback";
 export * from "./helpers";
