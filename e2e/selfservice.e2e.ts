@@ -41,6 +41,21 @@ async function signInPage(edition: EditionName) {
   return app;
 }
 
+/** Signed in and on the change-password page, with the current password and the two new ones typed. */
+async function onChangePassword(edition: EditionName, newPassword: string, confirmation: string) {
+  const app = await signInPage(edition);
+  const { page } = app;
+  await signIn(page);
+  await page.locator("#dashboard .open-settings").click();
+  await page.click("#settingsPopup");
+  await waitForPageShow(page, "Page_ChangePwd");
+  const form = page.locator("#Page_ChangePwd");
+  await form.getByLabel("Old Password", { exact: true }).fill(DEMO.password);
+  await form.getByLabel("New Password", { exact: true }).fill(newPassword);
+  await form.getByLabel("Confirm Password", { exact: true }).fill(confirmation);
+  return { ...app, form };
+}
+
 describe.each(EDITIONS)("self-service, %s edition", (edition) => {
   it("forgot password: UHID, last four digits, code, new password, then sign-in with it", async () => {
     world.sim.reset();
@@ -84,15 +99,7 @@ describe.each(EDITIONS)("self-service, %s edition", (edition) => {
 
   it("change of password from the settings pop-up, then sign-in with the new one", async () => {
     world.sim.reset();
-    const { page, context } = await signInPage(edition);
-    await signIn(page);
-    await page.locator("#dashboard .open-settings").click();
-    await page.click("#settingsPopup");
-    await waitForPageShow(page, "Page_ChangePwd");
-    const form = page.locator("#Page_ChangePwd");
-    await form.getByLabel("Old Password", { exact: true }).fill(DEMO.password);
-    await form.getByLabel("New Password", { exact: true }).fill("Monsoon#2025");
-    await form.getByLabel("Confirm Password", { exact: true }).fill("Monsoon#2024");
+    const { page, context, form } = await onChangePassword(edition, "Monsoon#2025", "Monsoon#2024");
     await form.getByRole("button", { name: "Update Password" }).click();
     await toastSays(page, "New password and confirmation do not match.");
     if (edition === "primary") await shot(page, "change-1-mismatch");
@@ -113,15 +120,7 @@ describe.each(EDITIONS)("self-service, %s edition", (edition) => {
 
   it("a new password against the rules and unlike its confirmation paints both toasts at once", async () => {
     world.sim.reset();
-    const { page, context } = await signInPage(edition);
-    await signIn(page);
-    await page.locator("#dashboard .open-settings").click();
-    await page.click("#settingsPopup");
-    await waitForPageShow(page, "Page_ChangePwd");
-    const form = page.locator("#Page_ChangePwd");
-    await form.getByLabel("Old Password", { exact: true }).fill(DEMO.password);
-    await form.getByLabel("New Password", { exact: true }).fill("short");
-    await form.getByLabel("Confirm Password", { exact: true }).fill("shorter");
+    const { page, context, form } = await onChangePassword(edition, "short", "shorter");
     await form.getByRole("button", { name: "Update Password" }).click();
     const texts = ["Please use a password as per guidelines provided.", "New password and confirmation do not match."];
     for (const text of texts) await toastSays(page, text);

@@ -173,6 +173,16 @@ describe("sign-up code and save, primary edition", () => {
     vi.advanceTimersByTime(500);
   }
 
+  /** The right code typed: the registration is saved and the hospital's message asked for and answered. */
+  function toSavedAndMessage() {
+    toCodePopup();
+    h.http.flush();
+    $("txt_OTPvideo").value = signUpState.sessionKey;
+    tap("dvSubmitOTP");
+    h.http.flush();
+    h.http.flush();
+  }
+
   it("the web service's code, typed, saves with the choices' codes and shows the hospital's message", async () => {
     fillForm();
     $<HTMLSelectElement>("txtsignupPatsex").value = "3";
@@ -266,12 +276,7 @@ describe("sign-up code and save, primary edition", () => {
     h.sim.script("getSaveSignUpMessage", {
       twice: [{ SignUpMessage: '<p onclick="steal()">Welcome <b>Priya</b></p><img src="x" onerror="steal()"><script>steal()</script><a href="javascript:steal()">x</a><a href="https://hospital.example/help">help</a>' }],
     });
-    toCodePopup();
-    h.http.flush();
-    $("txt_OTPvideo").value = signUpState.sessionKey;
-    tap("dvSubmitOTP");
-    h.http.flush();
-    h.http.flush();
+    toSavedAndMessage();
     await vi.waitFor(() => expect(isOpen("dvsignupmessagePopup")).toBe(true));
     const area = $("dvsignupmessage");
     expect(area.querySelector("b")?.textContent).toBe("Priya");
@@ -287,12 +292,7 @@ describe("sign-up code and save, primary edition", () => {
     ["text that does not decode", { word: "Service{" }, [], false],
   ])("a saved registration whose message fails (%s) still says it was saved", async (_name, script, failToasts, alert) => {
     h.sim.script("getSaveSignUpMessage", script);
-    toCodePopup();
-    h.http.flush();
-    $("txt_OTPvideo").value = signUpState.sessionKey;
-    tap("dvSubmitOTP");
-    h.http.flush();
-    h.http.flush();
+    toSavedAndMessage();
     expect(toasts().slice(1)).toEqual(failToasts);
     expect(h.dialogs.alerts.map((a) => a.title)).toEqual(alert ? [messages.ntwrkHead] : []);
     // The network alert comes first; the confirmation when it is closed.
@@ -306,12 +306,7 @@ describe("sign-up code and save, primary edition", () => {
 
   it.each([[[]], [[{ SignUpMessage: "" }]], [[{ SignUpMessage: "undefined" }]], [[{}]]])("a message answer %j shows nothing", async (list) => {
     h.sim.script("getSaveSignUpMessage", { twice: list });
-    toCodePopup();
-    h.http.flush();
-    $("txt_OTPvideo").value = signUpState.sessionKey;
-    tap("dvSubmitOTP");
-    h.http.flush();
-    h.http.flush();
+    toSavedAndMessage();
     await vi.advanceTimersByTimeAsync(10);
     expect(isOpen("dvsignupmessagePopup")).toBe(false);
   });
