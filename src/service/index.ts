@@ -1,4 +1,3 @@
-export * from "./dates";
 export * from "./edition";
 export * from "./feedback";
 export * from "./helpers";

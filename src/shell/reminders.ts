@@ -3,7 +3,9 @@
  * follow-up visit and the next vaccination.
  */
 import { byId } from "../kit/dom";
-import { readServiceDate, request, shownDate, stored } from "../service";
+import { request, stored } from "../service";
+// Straight from its file: the index would put the date library into every screen's first load.
+import { readServiceDate, shownDate } from "../service/dates";
 
 /** The date part of a service date-time (up to its first blank) as "DD-MM-YYYY", or null. */
 export function reminderDate(value: unknown): string | null {
