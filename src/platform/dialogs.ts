@@ -26,8 +26,10 @@ function layer(id: string): HTMLElement {
 
 let alertSeq = 0;
 
+/** How long a toast takes to fade out once its time is up; keep in step with the style sheet. */
+const TOAST_FADE_MS = 150;
+
 export function browserDialogs(): Dialogs {
-  let toastTimer: ReturnType<typeof setTimeout> | undefined;
   let audio: AudioContext | null = null;
 
   function alert(message: string, done: (() => void) | null, title: string, button: string) {
@@ -91,15 +93,19 @@ export function browserDialogs(): Dialogs {
       }
     },
     toast(message, durationMs, position = "center") {
-      const el = layer("pp-toast");
+      // Each toast is its own element with its own timer, so one asked for
+      // while another shows stacks beside it instead of replacing it.
+      const host = layer(`pp-toasts-${position}`);
+      host.className = `pp-toasts pp-toasts-${position}`;
+      const el = document.createElement("div");
+      el.className = "pp-toast";
       el.setAttribute("role", "status");
-      el.setAttribute("aria-live", "polite");
-      el.className = `pp-toast pp-toast-${position} show`;
+      el.setAttribute("aria-atomic", "true");
       el.textContent = message;
-      clearTimeout(toastTimer);
-      toastTimer = setTimeout(() => {
-        el.className = "pp-toast";
-        el.textContent = "";
+      host.appendChild(el);
+      setTimeout(() => {
+        el.classList.add("leaving");
+        setTimeout(() => el.remove(), TOAST_FADE_MS);
       }, durationMs);
     },
     showProgress(title, message) {

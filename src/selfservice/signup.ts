@@ -5,7 +5,7 @@
  * the hospital's message.
  */
 import { byId, closePopup, fieldValue, hide, makeOverlay, openPopup, setFieldValue, show } from "../kit";
-import { edition, hideLoading, JSON_UTF8_TIGHT, request, settings, showLoading, toast } from "../service";
+import { edition, failureToast, hideLoading, JSON_UTF8_TIGHT, networkAlert, request, settings, showLoading, toast } from "../service";
 import { isValidEmail } from "./rules";
 import { bindSignUpFilters } from "./signup.filters";
 
@@ -183,6 +183,21 @@ export function saveSignUpPatientDetails(): void {
   });
 }
 
+/** Shown when the registration is saved but the hospital's own message cannot be had. */
+export const SIGNUP_SAVED = "Your registration has been saved.";
+
+/**
+ * The registration is already saved when this runs: a patient who saw only a
+ * failure here would think it lost and register again, so every failure to
+ * get the hospital's message ends with a plain word that it was saved.
+ */
+function showSavedConfirmation(): void {
+  const area = byId("dvsignupmessage");
+  if (!area) return;
+  area.textContent = SIGNUP_SAVED;
+  openPopup(MESSAGE_POPUP);
+}
+
 /** The hospital's message after a registration: its own HTML, sanitised. */
 export function getSaveSignUpMessage(): void {
   request({
@@ -190,12 +205,23 @@ export function getSaveSignUpMessage(): void {
     body: {},
     contentType: JSON_UTF8_TIGHT,
     failWords: ["failed"],
+    failed() {
+      failureToast();
+      showSavedConfirmation();
+    },
+    network: () => networkAlert(showSavedConfirmation),
     onReply(reply) {
-      const list = reply.json<unknown>();
+      let list: unknown;
+      try {
+        list = reply.json<unknown>();
+      } catch {
+        showSavedConfirmation();
+        return;
+      }
       const first = Array.isArray(list) ? (list[0] as { SignUpMessage?: unknown } | undefined) : undefined;
       const message = first?.SignUpMessage;
       if (typeof message !== "string" || message === "" || message === "undefined") return;
-      void showSignUpMessage(message);
+      showSignUpMessage(message).catch(showSavedConfirmation);
     },
   });
 }
