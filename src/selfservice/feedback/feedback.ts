@@ -1,0 +1,217 @@
+/**
+ * The feedback questionnaire: opening it locked, building its categories,
+ * questions and picture options one list after the other, the eligibility
+ * check that unlocks it, each answer stored the moment it is given, and
+ * Submit, which thanks the patient and returns to the dashboard.
+ */
+import { render, type TemplateResult } from "lit-html";
+import { byId, fieldValue, hide, setFieldValue, show } from "../../kit/dom";
+import { changePage } from "../../kit/pages";
+import { isPrimary } from "../../service/edition";
+import { failureToast, hideLoading, showLoading, toast } from "../../service/feedback";
+import { home } from "../../service/helpers";
+import { iaCode, regId, uhid } from "../../service/session";
+import { text } from "../../service/text";
+import { patientSession } from "../../shell/session";
+import { choiceQuestionTemplate, optionTemplate, sectionTemplate, textQuestionTemplate } from "./feedback.screens";
+import { nameOf, optionLabel, pictureFor, questionKind, TEXT_LIMIT } from "./questionnaire";
+import * as ops from "./resource";
+
+/** 1 once the web service has answered a picture answer; nothing sets it back before the page set reloads. */
+export const feedbackStatus = { checkfeedbckStatus: 0 };
+
+/**
+ * What this load built, by the web service's ids: each category's body and
+ * each question's block. Answers find their elements here, never through
+ * the document, so an id that comes from the server reaches no other element.
+ */
+const built = {
+  load: 0,
+  sections: new Map<string, HTMLElement>(),
+  blocks: new Map<string, HTMLElement>(),
+  texts: new Map<string, HTMLTextAreaElement>(),
+};
+
+/** The questionnaire's type: "1" in the second edition; the sign-in's episode in the primary one (left out when it has none). */
+function typeid(): string | undefined {
+  if (!isPrimary()) return "1";
+  return patientSession.episode || undefined;
+}
+
+function append(parent: HTMLElement, template: TemplateResult): HTMLElement | null {
+  const piece = document.createDocumentFragment();
+  render(template, piece);
+  const first = piece.firstElementChild as HTMLElement | null;
+  parent.append(piece);
+  return first;
+}
+
+function lock(locked: boolean): void {
+  const area = byId("feedbackDIV");
+  if (!area) return;
+  area.classList.toggle("ui-disabled", locked);
+  area.inert = locked;
+}
+
+/** The Feedback tile and side-panel item: the questionnaire opens locked, with "Feedback" offered. */
+export function feedbackFunction(): void {
+  lock(true);
+  show("forFeedback");
+  hide("submitFeedback");
+  multitablerecordlist();
+}
+
+export function multitablerecordlist(): void {
+  const master = byId("masterId");
+  if (!master) return;
+  master.replaceChildren();
+  const load = ++built.load;
+  built.sections.clear();
+  built.blocks.clear();
+  built.texts.clear();
+  showLoading();
+  ops.category(typeid(), (categories) => {
+    if (load !== built.load) return;
+    if (!categories.length) {
+      hideLoading();
+      return;
+    }
+    changePage("feedBackPage");
+    for (const c of categories) {
+      const section = append(master, sectionTemplate(text(c.Cid), nameOf(c)));
+      const body = section?.querySelector<HTMLElement>(".fb-section-body");
+      if (body) built.sections.set(text(c.Cid), body);
+    }
+    qlist(load);
+  });
+}
+
+export function qlist(load = built.load): void {
+  ops.question(typeid(), (questions) => {
+    if (load !== built.load) return;
+    if (!questions.length) {
+      hideLoading();
+      return;
+    }
+    for (const q of questions) {
+      const body = built.sections.get(text(q.cat_id));
+      const kind = questionKind(q.optionType);
+      if (!body || !kind) continue;
+      const qid = text(q.qid);
+      if (kind === "choice") {
+        const block = append(body, choiceQuestionTemplate(qid, nameOf(q)))?.querySelector<HTMLElement>(".fb-options");
+        if (block) built.blocks.set(qid, block);
+      } else {
+        const block = append(body, textQuestionTemplate(qid, nameOf(q), TEXT_LIMIT, () => finalreportfortext(qid)));
+        const box = block?.querySelector("textarea");
+        if (block) built.blocks.set(qid, block);
+        if (box) built.texts.set(qid, box);
+      }
+    }
+    optionlist(load);
+  });
+}
+
+export function optionlist(load = built.load): void {
+  ops.mastercategoryoption(typeid(), (options) => {
+    hideLoading();
+    if (load !== built.load) return;
+    for (const o of options) {
+      const block = built.blocks.get(text(o.questionId));
+      if (!block) continue;
+      const box = append(block, optionTemplate(optionLabel(o.optionName), pictureFor(o.optionName), () => finalreport(o.questionId, o.optionId)));
+      const button = box?.querySelector<HTMLElement>(".btn_Custom");
+      if (button) button.dataset.option = text(o.optionId);
+    }
+  });
+}
+
+/** "Feedback": is there a visit to rate? Only then the questionnaire takes answers. */
+export function getaddpatient(): void {
+  ops.addpatient({ flag: fieldValue("hdnchkippat"), registrationno: regId(), iacodeeee: iaCode(), contactnumber: fieldValue("hdn_phone") }, (check) => {
+    if (check.kind === "none") toast("Patient Visit Still not Created.", 2000);
+    else if (check.kind === "given") toast("Feedback already Submitted.", 2000);
+    // A reply that names no visit would store every answer under no one.
+    else if (check.kind === "unreadable") failureToast();
+    else {
+      lock(false);
+      hide("forFeedback");
+      show("submitFeedback");
+      setFieldValue("hndpatientid", check.patientId);
+    }
+  });
+}
+
+/** Per question, the answer on its way and the one chosen after it. */
+const answering = new Map<string, { next: number | null }>();
+
+function sendPicture(q: number, o: number): void {
+  const key = String(q);
+  const pending = answering.get(key);
+  // The latest choice is sent once the one before has its answer, so the web service ends with what the page shows.
+  if (pending) {
+    pending.next = o;
+    return;
+  }
+  const entry = { next: null as number | null };
+  answering.set(key, entry);
+  ops.addpatientfeedback(
+    fieldValue("hndpatientid") ?? "",
+    q,
+    o,
+    () => {
+      feedbackStatus.checkfeedbckStatus = 1;
+    },
+    () => {
+      answering.delete(key);
+      if (entry.next !== null) sendPicture(q, entry.next);
+    },
+  );
+}
+
+/** A tap on an option picture: of its own question's boxes only this one shows chosen, and the answer is stored. */
+export function finalreport(questionId: unknown, optionId: unknown): void {
+  const block = built.blocks.get(text(questionId));
+  if (block) {
+    for (const box of Array.from(block.querySelectorAll<HTMLElement>(".btn_Custom"))) {
+      const chosen = box.dataset.option === text(optionId);
+      box.classList.toggle("chosen", chosen);
+      box.setAttribute("aria-pressed", String(chosen));
+    }
+  }
+  sendPicture(Number(questionId), Number(optionId));
+}
+
+/** A text box losing the focus: its text is stored as it stands, also when empty or unchanged. */
+export function finalreportfortext(questionId: unknown): void {
+  const box = built.texts.get(text(questionId));
+  if (!box) return;
+  ops.addpatienttextfeedback(fieldValue("hndpatientid") ?? "", Number(questionId), box.value);
+}
+
+function thanks(): void {
+  toast("Thanks for the feedback.", 4000);
+  setTimeout(home, 3000);
+}
+
+let completing = false;
+
+/** The completion request, once a picture answer has been stored. */
+export function completeTransaction(): void {
+  if (completing) return;
+  completing = true;
+  ops.submitFeedBack(uhid(), thanks, () => {
+    completing = false;
+  });
+}
+
+/** Without a stored picture answer there is nothing to complete: thanks and home, with no request. */
+export function submitFeedBack(): void {
+  thanks();
+}
+
+/** "Submit". */
+export function finalsubmitCall(): void {
+  if (feedbackStatus.checkfeedbckStatus === 1) completeTransaction();
+  else submitFeedBack();
+}

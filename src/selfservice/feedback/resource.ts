@@ -1,0 +1,103 @@
+/**
+ * The web-service operations of the feedback questionnaire. The three list
+ * requests and the answer uploads report a transport failure with the
+ * questionnaire's own alert, "Network Failure"; the lists run under one
+ * progress dialog that their caller shows and hides.
+ */
+import { failureToast } from "../../service/feedback";
+import { type Reply, request } from "../../service/request";
+import { type FeedbackCategory, type FeedbackOption, type FeedbackQuestion, listOf, TEXT_LIMIT, type VisitCheck, visitCheck } from "./questionnaire";
+
+function decodedList<T>(r: Reply): T[] {
+  try {
+    return listOf<T>(r.json());
+  } catch {
+    return [];
+  }
+}
+
+/** One list request; `done` gets no entries when the list did not come (a failure, or an answer that does not decode). */
+function list<T>(op: string, typeid: string | undefined, done: (entries: T[]) => void): void {
+  request({
+    op,
+    body: { typeid },
+    dialog: "none",
+    network: "feedback",
+    failed: () => {
+      failureToast();
+      done([]);
+    },
+    onNetworkError: () => done([]),
+    onReply: (r) => done(decodedList<T>(r)),
+  });
+}
+
+export function category(typeid: string | undefined, done: (categories: FeedbackCategory[]) => void): void {
+  list("category", typeid, done);
+}
+
+export function question(typeid: string | undefined, done: (questions: FeedbackQuestion[]) => void): void {
+  list("question", typeid, done);
+}
+
+export function mastercategoryoption(typeid: string | undefined, done: (options: FeedbackOption[]) => void): void {
+  list("mastercategoryoption", typeid, done);
+}
+
+export interface EligibilityFields {
+  /** The sign-in's in-patient flag. */
+  flag: string | undefined;
+  registrationno: string | undefined;
+  iacodeeee: string | undefined;
+  /** The patient's mobile number from the profile. */
+  contactnumber: string | undefined;
+}
+
+/** Whether there is a visit to rate, under the progress dialog; a transport failure shows the common network alert. */
+export function addpatient(fields: EligibilityFields, done: (check: VisitCheck) => void): void {
+  request({ op: "addpatient", body: { ...fields, locationid: 7 }, onReply: (r) => done(visitCheck(r.content)) });
+}
+
+/** One picture answer; `ended` runs in every outcome, `stored` only when the web service answered. */
+export function addpatientfeedback(patient_id: string, question_id: number, option_id: number, stored: () => void, ended: () => void): void {
+  request({
+    op: "addpatientfeedback",
+    body: { patient_id, question_id, option_id },
+    dialog: "hideOnly",
+    network: "feedback",
+    failed: () => {
+      failureToast();
+      ended();
+    },
+    onNetworkError: ended,
+    onReply: () => {
+      stored();
+      ended();
+    },
+  });
+}
+
+/** One text answer, sent as the box holds it (at most the text limit); its answer is not read. */
+export function addpatienttextfeedback(patient_id: string, question_id: number, option_text: string): void {
+  request({
+    op: "addpatienttextfeedback",
+    body: { patient_id, question_id, option_text: option_text.slice(0, TEXT_LIMIT) },
+    dialog: "hideOnly",
+    network: "feedback",
+  });
+}
+
+/** Closes the visit's feedback; `done` runs on any answer, `ended` in every outcome. */
+export function submitFeedBack(patientuid: string, done: () => void, ended: () => void): void {
+  request({
+    op: "submitFeedBack",
+    body: { patientuid },
+    dialog: "hideOnly",
+    failWords: [],
+    onNetworkError: ended,
+    onReply: () => {
+      ended();
+      done();
+    },
+  });
+}

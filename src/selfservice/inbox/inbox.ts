@@ -1,0 +1,148 @@
+/**
+ * The notification inbox: loading its cards, the processed marking, the
+ * unread count on the bell, the link lines, and the primary edition's
+ * swipe-to-delete.
+ */
+import { render } from "lit-html";
+import { byId } from "../../kit/dom";
+import { onSwipeLeft } from "../../kit/gestures";
+import { closePopup } from "../../kit/overlays";
+import { changePage } from "../../kit/pages";
+import { platform } from "../../platform";
+import { isPrimary } from "../../service/edition";
+import { stored } from "../../service/session";
+import { text } from "../../service/text";
+import { emptyBadge, setBadge } from "./badge";
+import { deletableCard, noNotificationsCard, notificationCard } from "./inbox.screens";
+import { findLinks, linkLine } from "./links";
+import * as ops from "./resource";
+
+/** The links of one card: the card's position in the list as last loaded, and its links in their order. */
+export interface NotificationLink {
+  url: string[];
+  key: number;
+}
+
+/** The link lines of the list on screen, by card position. */
+export const arrURL: NotificationLink[] = [];
+
+/** The UHID the inbox and the count send: the stored identity. */
+export function storedUhid(): string {
+  return `${stored("Iacode") ?? ""}.${stored("rid") ?? ""}`;
+}
+
+function append(list: HTMLElement, template: Parameters<typeof render>[0]): void {
+  const piece = document.createDocumentFragment();
+  render(template, piece);
+  list.append(piece);
+}
+
+/** Loads the inbox; the cards of an answer are appended to what the list holds when it comes. */
+export function ShowNotificationList(): void {
+  const list = byId("notifyview");
+  if (!list) return;
+  list.replaceChildren();
+  ops.ShowNotificationList(storedUhid(), (reply) => {
+    emptyBadge();
+    if (reply.kind === "undecodable") return;
+    if (reply.kind === "empty") {
+      append(list, noNotificationsCard());
+      return;
+    }
+    arrURL.length = 0;
+    reply.entries.forEach((entry, p) => {
+      const title = text(entry.MessageTitle);
+      const links = findLinks(text(entry.Message));
+      if (links.length) arrURL.push({ url: links, key: p });
+      const line = links.length ? { ...linkLine(links), open: () => openNotificartionURL(p) } : null;
+      const card = notificationCard(title, text(entry.Message), line);
+      if (!isPrimary()) {
+        append(list, card);
+        return;
+      }
+      append(
+        list,
+        deletableCard(p, title, card, {
+          tapCard: () => SwipeleftAnimation(p, entry.id, 2),
+          tapMark: () => SwipeleftAnimation(p, entry.id, 1),
+        }),
+      );
+      const frame = list.lastElementChild as HTMLElement | null;
+      onSwipeLeft(frame, () => SwipeleftAnimation(p, entry.id, 0));
+    });
+  });
+}
+
+/** Marks every message read; whatever the answer, the badge empties. */
+export function changeProcessed_notificaton(): void {
+  ops.changeProcessed(storedUhid(), emptyBadge);
+}
+
+export function get_notifycount(): void {
+  ops.get_notifycount(storedUhid(), (badge) => {
+    if (badge !== null) setBadge(badge);
+  });
+}
+
+/** The bell and the new-notifications pop-up: the inbox, then the processed marking, neither waiting for the other. */
+export function openInbox(): void {
+  changePage("page_notification");
+  ShowNotificationList();
+  changeProcessed_notificaton();
+}
+
+/** Opens the links of the card at that position in the system browser; an address that is not http or https opens nothing. */
+export function openNotificartionURL(key: number | string): void {
+  const entry = arrURL.find((e) => String(e.key) === String(key));
+  if (!entry) return;
+  const { address } = linkLine(entry.url);
+  if (!address) return;
+  const open = () => platform().inAppBrowser.open(address, "_system", "location=yes");
+  if (isPrimary()) open();
+  else platform().dialogs.alert(address, open, "", "OK");
+}
+
+const deleting = new Set<string>();
+
+function marks(): HTMLElement[] {
+  return Array.from(byId("notifyview")?.querySelectorAll<HTMLElement>(".overlay") ?? []);
+}
+
+/**
+ * A card's swipe and taps, primary edition: 0 a swipe to the left shows
+ * this card's delete mark alone; 2 a tap on a card hides every mark; 1 a tap
+ * on a shown mark deletes the message and reloads the list.
+ */
+export function SwipeleftAnimation(position: number, id: unknown, flag: 0 | 1 | 2): void {
+  const mark = byId("notifyview")?.querySelector<HTMLElement>(`#notifyOver${position}`) ?? null;
+  if (flag === 0) {
+    for (const m of marks()) m.classList.remove("hoverNot");
+    mark?.classList.add("hoverNot");
+    return;
+  }
+  if (flag === 2) {
+    for (const m of marks()) m.classList.remove("hoverNot");
+    return;
+  }
+  mark?.classList.remove("hoverNot");
+  const key = String(id);
+  // One delete of a message at a time: a second tap while it is on its way sends nothing.
+  if (deleting.has(key)) return;
+  deleting.add(key);
+  ops.deleteNotificationFlag(
+    id,
+    () => ShowNotificationList(),
+    () => deleting.delete(key),
+  );
+}
+
+/** The pop-up "You have new notifications": its close mark. */
+export function popupcloseonNotify(): void {
+  closePopup("dvonnotify");
+}
+
+/** Its "Open Notifications". */
+export function notifypageopenonNotify(): void {
+  closePopup("dvonnotify");
+  openInbox();
+}
