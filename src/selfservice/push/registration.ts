@@ -10,10 +10,10 @@
  * silently.
  */
 import { platform } from "../../platform";
-import type { AndroidPushEvent, ApplePushEvent, LegacyRegistration } from "../../platform/push";
+import { type AndroidPushEvent, type ApplePushEvent, appSound, type LegacyRegistration } from "../../platform/push";
 import { nativeAlert } from "../../service/feedback";
 import { iaCode, regId, uhid } from "../../service/session";
-import { saveDeviceInfo as uploadDeviceInfo, saveFirebaseToken } from "./resource";
+import { saveDeviceInfo as uploadDeviceInfo, saveFirebaseToken, updateLoginHistory as uploadLoginHistory } from "./resource";
 
 const env = import.meta.env ?? {};
 
@@ -101,9 +101,18 @@ export function saveDeviceInfo(regid: string): void {
   uploadDeviceInfo({ iacode: iaCode(), rid: regId(), deviceType, deviceName, deviceRegId: regid });
 }
 
+/**
+ * The sign-in history, which nothing calls. The device's network address is
+ * not known to the app, so it goes as the empty text it is until reported.
+ */
+export function updateLoginHistory(ip = ""): void {
+  const { platform: name, model } = platform().device.info();
+  uploadLoginHistory(uhid(), ip, `${name} ${model}`);
+}
+
 /** A sound a message names: one of the app's own files or nothing; a path in the name leads nowhere. */
 function playNamedSound(name: unknown): void {
-  if (typeof name !== "string" || name === "") return;
+  if (typeof name !== "string" || !appSound(name)) return;
   try {
     platform()
       .push.playSound(name)
