@@ -4,7 +4,6 @@
  * check that unlocks it, each answer stored the moment it is given, and
  * Submit, which thanks the patient and returns to the dashboard.
  */
-import { render, type TemplateResult } from "lit-html";
 import { byId, fieldValue, hide, setFieldValue, show } from "../../kit/dom";
 import { changePage } from "../../kit/pages";
 import { isPrimary } from "../../service/edition";
@@ -13,6 +12,7 @@ import { home } from "../../service/helpers";
 import { iaCode, regId, uhid } from "../../service/session";
 import { text } from "../../service/text";
 import { patientSession } from "../../shell/session";
+import { appendTemplate } from "../append";
 import { choiceQuestionTemplate, optionTemplate, sectionTemplate, textQuestionTemplate } from "./feedback.screens";
 import { nameOf, optionLabel, pictureFor, questionKind, TEXT_LIMIT } from "./questionnaire";
 import * as ops from "./resource";
@@ -36,14 +36,6 @@ const built = {
 function typeid(): string | undefined {
   if (!isPrimary()) return "1";
   return patientSession.episode || undefined;
-}
-
-function append(parent: HTMLElement, template: TemplateResult): HTMLElement | null {
-  const piece = document.createDocumentFragment();
-  render(template, piece);
-  const first = piece.firstElementChild as HTMLElement | null;
-  parent.append(piece);
-  return first;
 }
 
 function lock(locked: boolean): void {
@@ -78,7 +70,7 @@ export function multitablerecordlist(): void {
     }
     changePage("feedBackPage");
     for (const c of categories) {
-      const section = append(master, sectionTemplate(text(c.Cid), nameOf(c)));
+      const section = appendTemplate(master, sectionTemplate(text(c.Cid), nameOf(c)));
       const body = section?.querySelector<HTMLElement>(".fb-section-body");
       if (body) built.sections.set(text(c.Cid), body);
     }
@@ -99,10 +91,10 @@ export function qlist(load = built.load): void {
       if (!body || !kind) continue;
       const qid = text(q.qid);
       if (kind === "choice") {
-        const block = append(body, choiceQuestionTemplate(qid, nameOf(q)))?.querySelector<HTMLElement>(".fb-options");
+        const block = appendTemplate(body, choiceQuestionTemplate(qid, nameOf(q)))?.querySelector<HTMLElement>(".fb-options");
         if (block) built.blocks.set(qid, block);
       } else {
-        const block = append(body, textQuestionTemplate(qid, nameOf(q), TEXT_LIMIT, () => finalreportfortext(qid)));
+        const block = appendTemplate(body, textQuestionTemplate(qid, nameOf(q), TEXT_LIMIT, () => finalreportfortext(qid)));
         const box = block?.querySelector("textarea");
         if (block) built.blocks.set(qid, block);
         if (box) built.texts.set(qid, box);
@@ -119,7 +111,7 @@ export function optionlist(load = built.load): void {
     for (const o of options) {
       const block = built.blocks.get(text(o.questionId));
       if (!block) continue;
-      const box = append(block, optionTemplate(optionLabel(o.optionName), pictureFor(o.optionName), () => finalreport(o.questionId, o.optionId)));
+      const box = appendTemplate(block, optionTemplate(optionLabel(o.optionName), pictureFor(o.optionName), () => finalreport(o.questionId, o.optionId)));
       const button = box?.querySelector<HTMLElement>(".btn_Custom");
       if (button) button.dataset.option = text(o.optionId);
     }

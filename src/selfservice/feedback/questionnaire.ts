@@ -4,6 +4,7 @@
  * the app's own. What is read of each, and how a reply is understood.
  */
 import { text } from "../../service/text";
+import { decodeAgain } from "../decode";
 
 export interface FeedbackCategory {
   Cid: unknown;
@@ -73,14 +74,9 @@ export type VisitCheck =
 /** The eligibility reply, after its first decoding. */
 export function visitCheck(content: unknown): VisitCheck {
   if (content === "") return { kind: "none" };
-  let v: unknown = content;
-  if (typeof content === "string") {
-    try {
-      v = JSON.parse(content);
-    } catch {
-      return { kind: "unreadable" };
-    }
-  }
+  const d = decodeAgain(content);
+  if (!d.ok) return { kind: "unreadable" };
+  const v = d.value;
   if (v === null || typeof v !== "object" || !("patient_id" in v)) return { kind: "unreadable" };
   const id = (v as { patient_id: unknown }).patient_id;
   if (id === 0 || id === "0" || id === "") return { kind: "given" };

@@ -4,17 +4,13 @@
  * the text "0" shows "0"). An object without a count, and an answer that does
  * not decode, leave the badge as it was; anything else empties it.
  */
+import { decodeAgain } from "../decode";
 
 /** The badge text for a count answer (after its first decoding), or null to leave the badge as it is. */
 export function countBadge(content: unknown): string | null {
-  let v: unknown = content;
-  if (typeof content === "string") {
-    try {
-      v = JSON.parse(content);
-    } catch {
-      return null;
-    }
-  }
+  const d = decodeAgain(content);
+  if (!d.ok) return null;
+  const v = d.value;
   if (v === 0 || v === "0") return "";
   if (v === null || typeof v !== "object" || Array.isArray(v)) return "";
   const count = (v as { count?: unknown }).count;

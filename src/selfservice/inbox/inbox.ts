@@ -3,7 +3,6 @@
  * unread count on the bell, the link lines, and the primary edition's
  * swipe-to-delete.
  */
-import { render } from "lit-html";
 import { byId } from "../../kit/dom";
 import { onSwipeLeft } from "../../kit/gestures";
 import { closePopup } from "../../kit/overlays";
@@ -12,6 +11,7 @@ import { platform } from "../../platform";
 import { isPrimary } from "../../service/edition";
 import { stored } from "../../service/session";
 import { text } from "../../service/text";
+import { appendTemplate } from "../append";
 import { emptyBadge, setBadge } from "./badge";
 import { deletableCard, noNotificationsCard, notificationCard } from "./inbox.screens";
 import { findLinks, linkLine } from "./links";
@@ -31,12 +31,6 @@ export function storedUhid(): string {
   return `${stored("Iacode") ?? ""}.${stored("rid") ?? ""}`;
 }
 
-function append(list: HTMLElement, template: Parameters<typeof render>[0]): void {
-  const piece = document.createDocumentFragment();
-  render(template, piece);
-  list.append(piece);
-}
-
 /** Loads the inbox; the cards of an answer are appended to what the list holds when it comes. */
 export function ShowNotificationList(): void {
   const list = byId("notifyview");
@@ -46,7 +40,7 @@ export function ShowNotificationList(): void {
     emptyBadge();
     if (reply.kind === "undecodable") return;
     if (reply.kind === "empty") {
-      append(list, noNotificationsCard());
+      appendTemplate(list, noNotificationsCard());
       return;
     }
     arrURL.length = 0;
@@ -57,10 +51,10 @@ export function ShowNotificationList(): void {
       const line = links.length ? { ...linkLine(links), open: () => openNotificartionURL(p) } : null;
       const card = notificationCard(title, text(entry.Message), line);
       if (!isPrimary()) {
-        append(list, card);
+        appendTemplate(list, card);
         return;
       }
-      append(
+      appendTemplate(
         list,
         deletableCard(p, title, card, {
           tapCard: () => SwipeleftAnimation(p, entry.id, 2),

@@ -3,7 +3,8 @@
  * and the notification switch, each handing its caller what the answer says.
  */
 import { failureToast } from "../../service/feedback";
-import { JSON_UTF8_TIGHT, request } from "../../service/request";
+import { JSON_UTF8_TIGHT, type RequestOptions, request } from "../../service/request";
+import { decodeAgain } from "../decode";
 import { countBadge } from "./badge";
 import { type SwitchState, switchFromCheck } from "./switch";
 
@@ -22,14 +23,9 @@ export type InboxReply =
   | { kind: "undecodable" };
 
 export function inboxReply(content: unknown): InboxReply {
-  let v: unknown = content;
-  if (typeof content === "string") {
-    try {
-      v = JSON.parse(content);
-    } catch {
-      return { kind: "undecodable" };
-    }
-  }
+  const d = decodeAgain(content);
+  if (!d.ok) return { kind: "undecodable" };
+  const v = d.value;
   if (!Array.isArray(v) || v.length === 0) return { kind: "empty" };
   return { kind: "list", entries: v.map((e) => (e !== null && typeof e === "object" ? (e as NotificationEntry) : {})) };
 }
@@ -49,12 +45,10 @@ export function get_notifycount(loggeduser: string, done: (badge: string | null)
   request({ op: "get_notifycount", body: { loggeduser }, dialog: "hideOnly", onReply: (r) => done(countBadge(r.content)) });
 }
 
-/** Deletes one message; a failure word shows the failure toast and `done` is not called. */
-export function deleteNotificationFlag(id: unknown, done: () => void, ended: () => void): void {
+/** A request whose caller keeps taps away while it is on its way: `ended` runs in every outcome, `done` on an answer that is no failure. */
+function guarded(opts: RequestOptions, done: () => void, ended: () => void): void {
   request({
-    op: "deleteNotificationFlag",
-    body: { id },
-    dialog: "hideOnly",
+    ...opts,
     failed: () => {
       ended();
       failureToast();
@@ -65,6 +59,11 @@ export function deleteNotificationFlag(id: unknown, done: () => void, ended: () 
       done();
     },
   });
+}
+
+/** Deletes one message; a failure word shows the failure toast and `done` is not called. */
+export function deleteNotificationFlag(id: unknown, done: () => void, ended: () => void): void {
+  guarded({ op: "deleteNotificationFlag", body: { id }, dialog: "hideOnly" }, done, ended);
 }
 
 /** The switch's state as the web service holds it; a failure answer shows the failure toast. */
@@ -84,18 +83,5 @@ export function checknotificationFlag(Iacode: string | undefined, RegNo: string 
 
 /** "1" stops notifications, "0" restarts them. */
 export function switchNotifications(notificationflag: "1" | "0", Iacode: string | undefined, RegNo: string | undefined, done: () => void, ended: () => void): void {
-  request({
-    op: "switchNotifications",
-    body: { notificationflag, Iacode, RegNo },
-    contentType: JSON_UTF8_TIGHT,
-    failed: () => {
-      ended();
-      failureToast();
-    },
-    onNetworkError: ended,
-    onReply: () => {
-      ended();
-      done();
-    },
-  });
+  guarded({ op: "switchNotifications", body: { notificationflag, Iacode, RegNo }, contentType: JSON_UTF8_TIGHT }, done, ended);
 }

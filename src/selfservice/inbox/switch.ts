@@ -4,6 +4,7 @@
  * Notifications" while they are stopped, both until an answer tells.
  */
 import { byId } from "../../kit/dom";
+import { decodeAgain } from "../decode";
 
 export type SwitchState = "running" | "stopped";
 
@@ -12,14 +13,9 @@ const FAILED = ["failed", "Failed"];
 /** Reads the check's answer (after its first decoding): the state, "failed", or null for an answer that tells nothing. */
 export function switchFromCheck(content: unknown): SwitchState | "failed" | null {
   if (typeof content === "string" && FAILED.includes(content)) return "failed";
-  let v: unknown = content;
-  if (typeof content === "string") {
-    try {
-      v = JSON.parse(content);
-    } catch {
-      return null;
-    }
-  }
+  const d = decodeAgain(content);
+  if (!d.ok) return null;
+  const v = d.value;
   if (typeof v === "string" && FAILED.includes(v)) return "failed";
   if (v === null || typeof v !== "object") return null;
   const flag = (v as { notifOnOff?: unknown }).notifOnOff;
