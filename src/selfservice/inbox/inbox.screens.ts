@@ -69,3 +69,14 @@ export function deletableCard(position: number, title: string, card: TemplateRes
 export function noNotificationsCard(): TemplateResult {
   return html`<p class="card list-empty">No Notificatons Available.</p>`;
 }
+
+/** The pop-up "You have new notifications"; nothing in the app opens it. */
+export function newNotificationsPopup(): TemplateResult {
+  return html`
+    <div id="dvonnotify" role="dialog" aria-labelledby="dvonnotify_title" hidden>
+      <button type="button" class="popup-close" id="dvclosenotif" aria-label="Close">${icon("close")}</button>
+      <h2 id="dvonnotify_title">You have new notifications</h2>
+      <div class="btn-row"><button type="button" class="btn" id="btn_SubmitOP">Open Notifications</button></div>
+    </div>
+  `;
+}
