@@ -238,6 +238,20 @@ describe("forgot password: new password step", () => {
     expect(patient.password).toBe("Newpass@7");
   });
 
+  it("Update and Enter store the password once while its request is out, and again after it failed", () => {
+    atNewPassword();
+    type("txt_NewPass", "Newpass@7");
+    type("txt_ConfirmPass", "Newpass@7");
+    h.http.failNext();
+    tap("btn_resetPassword");
+    tap("btn_resetPassword");
+    $("txt_ConfirmPass").dispatchEvent(new KeyboardEvent("keyup", { key: "Enter", keyCode: 13, bubbles: true }));
+    expect(h.bodies("resetPassword")).toHaveLength(1);
+    h.http.flush();
+    tap("btn_resetPassword");
+    expect(h.bodies("resetPassword")).toHaveLength(2);
+  });
+
   it("a transport failure shows the network alert and keeps the step", () => {
     atNewPassword();
     type("txt_NewPass", "Newpass@7");
