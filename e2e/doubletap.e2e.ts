@@ -76,6 +76,13 @@ async function oneWindowOnThePortal(page: Page): Promise<void> {
   expect(await page.locator(".pp-iab").count()).toBe(1);
 }
 
+/** Dashboard → appointment sheet → "View Appointment". */
+async function openList(page: Page): Promise<void> {
+  await page.locator("#dashboard .box3").click();
+  await page.locator("#btn_ViewAppoint").click();
+  await waitForPageShow(page, "appointmentPage");
+}
+
 async function openBookingForm(page: Page, speciality: string, doctor: string): Promise<void> {
   await page.locator("#dashboard .box3").click();
   await page.locator("#btn_CreateAppoint").click();
@@ -99,9 +106,7 @@ describe.each(EDITIONS)("a double tap starts one booking or payment, %s edition"
   it("\"Proceed\" of an appointment with slow gateway answers sends each request once and opens one window", async () => {
     const { page, context } = await openApp(world, edition);
     await signIn(page);
-    await page.locator("#dashboard .box3").click();
-    await page.locator("#btn_ViewAppoint").click();
-    await waitForPageShow(page, "appointmentPage");
+    await openList(page);
     await page.locator("#viewAppointMentCards .appt-card").filter({ hasText: "Dr. Rajesh Khanna" }).locator(".appt-card-open").click();
     await page.locator("#v_Appoint_Panel").getByRole("button", { name: "Pay Now" }).click();
     const popup = page.getByRole("dialog", { name: "Payment" });
@@ -175,9 +180,7 @@ describe.each(EDITIONS)("a double tap starts one booking or payment, %s edition"
   it("a slow CHECK-IN is sent once", async () => {
     const { page, context } = await openApp(world, edition);
     await signIn(page);
-    await page.locator("#dashboard .box3").click();
-    await page.locator("#btn_ViewAppoint").click();
-    await waitForPageShow(page, "appointmentPage");
+    await openList(page);
     const checkIn = page.getByRole("button", { name: "CHECK-IN" });
     await checkIn.waitFor();
     world.sim.script("SaveTelePatientDetails", { delayMs: SLOW_MS });
