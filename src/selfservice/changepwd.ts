@@ -21,7 +21,7 @@ interface Attempt {
   validcount: number;
   oldAnswered: boolean;
   timerDone: boolean;
-  /** Runs once the attempt has ended: stopped by a check, replaced, or its change answered. */
+  /** Runs once the attempt can no longer send the change, or once the change has been answered. */
   done: () => void;
 }
 
@@ -99,14 +99,18 @@ export function ValidateMatch(a: Attempt): void {
 
 /**
  * "Update Password": three checks, then the change at the later of 300 ms
- * and the old-password answer; `done` runs once the attempt has ended.
+ * and the old-password answer; `done` runs once the attempt can no longer
+ * send the change, or once the change has been answered.
  */
 export function update_Password(done: () => void = () => {}): void {
   const a: Attempt = { validcount: 0, oldAnswered: false, timerDone: false, done };
   attempt = a;
   chkoldpassword(a);
+  const passed = a.validcount;
   ValidateRules(a);
   ValidateMatch(a);
+  // A new password already refused: this attempt will change nothing, so the corrected form may be sent at once.
+  if (a.validcount - passed < 2) a.done();
   setTimeout(() => {
     a.timerDone = true;
     decide(a);

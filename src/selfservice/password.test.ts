@@ -138,6 +138,17 @@ describe("change of password", () => {
     expect(h.bodies("checkOldPasswordreset")).toHaveLength(2);
   });
 
+  it("a refused new password frees the button at once, and the corrected form is the one changed", () => {
+    fill("Demo@1234", "Fresh#2024", "Fresh#2025");
+    tap("btn_ChangePassword");
+    $("ConfirmPwd").value = "Fresh#2024";
+    tap("btn_ChangePassword");
+    h.http.flush();
+    vi.advanceTimersByTime(300);
+    expect(h.bodies("checkOldPasswordreset")).toHaveLength(2);
+    expect(h.bodies("changePassword")).toEqual([{ patient_id: "ASHM.10001234", newPass: "Fresh#2024" }]);
+  });
+
   it("BACK slides forward to the dashboard, a swipe right slides back to it", async () => {
     const { transition } = await import("../kit/pages");
     transition.ms = 250;
