@@ -331,6 +331,8 @@ export function fakeInAppBrowser(): FakeInAppBrowser {
     windows: [],
     last: () => b.windows.at(-1),
     open(url, target, options) {
+      // As the real window: one at most, the newer takes the place of the open one.
+      if (target !== "_system") for (const open of b.windows) open.close();
       const loads: ((url: string) => void)[] = [];
       const exits: (() => void)[] = [];
       let page = "";
