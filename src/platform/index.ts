@@ -3,14 +3,19 @@
  * facility through `platform`; tests and a native wrapper replace parts of it
  * with `setPlatform`.
  */
+import { type Camera, fileChooserCamera } from "./camera";
 import { browserCredentials, type CredentialStore } from "./credentials";
 import { browserDevice, type Device } from "./device";
 import { browserDialogs, type Dialogs } from "./dialogs";
 import { browserDialer, type Dialer } from "./dialer";
 import { browserFiles, type Files } from "./files";
+import { downloadGallery, type Gallery } from "./gallery";
 import { type Transport, xhrTransport } from "./http";
 import { type InAppBrowser, overlayBrowser } from "./inappbrowser";
+import { browserMaps, type Maps } from "./maps";
+import { type Share, webShare } from "./share";
 import { browserStore, type KeyValueStore } from "./storage";
+import { browserUpload, type FileUpload } from "./upload";
 
 export interface Platform {
   storage: KeyValueStore;
@@ -22,6 +27,13 @@ export interface Platform {
   inAppBrowser: InAppBrowser;
   dialer: Dialer;
   files: Files;
+  /** Camera and photo library: pictures as JPEG file addresses. */
+  camera: Camera;
+  upload: FileUpload;
+  /** The photo library as a place to keep a drawn picture. */
+  gallery: Gallery;
+  share: Share;
+  maps: Maps;
 }
 
 let current: Platform | null = null;
@@ -36,6 +48,11 @@ function browserPlatform(): Platform {
     inAppBrowser: overlayBrowser(),
     dialer: browserDialer(),
     files: browserFiles(),
+    camera: fileChooserCamera(),
+    upload: browserUpload(),
+    gallery: downloadGallery(),
+    share: webShare(),
+    maps: browserMaps(),
   };
 }
 
