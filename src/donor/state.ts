@@ -1,0 +1,86 @@
+/**
+ * The donor app's whole state. It lives only as long as the document:
+ * nothing is kept on the device, so every start begins signed out.
+ */
+import type { Platform } from "../platform";
+
+export interface BankRow {
+  latitude?: unknown;
+  longitude?: unknown;
+  BloodBankName?: unknown;
+  Address?: unknown;
+  Mobileno?: unknown;
+}
+
+export interface DonorState {
+  /** "1" while a donor is signed in. */
+  countlogin: string;
+  /** "1" once the booking gate has been used, until sign-out. */
+  bk: string;
+  current_page: string;
+  /** Back presses on the home page; it only grows. */
+  counts: number;
+  /** The blood-bank directory, in the service's order. */
+  directory: BankRow[];
+  bookingChoice: { Bloodbankname: string; Address: string; key: number } | null;
+  mapChoice: { lat: string; lng: string; Bloodbankname: string; key: number } | null;
+  /** The chosen slot, 1 to 6. */
+  chosenSlot: number | null;
+  /** The six slot values of the booking date's weekday, as last loaded. */
+  slotValues: unknown[];
+  /** Taps on each slot button since the slot page last opened. */
+  tapCounts: number[];
+  /** Times of the last booking that passed the capacity check. */
+  From_time: string;
+  To_time: string;
+}
+
+function fresh(): DonorState {
+  return {
+    countlogin: "",
+    bk: "",
+    current_page: "",
+    counts: 0,
+    directory: [],
+    bookingChoice: null,
+    mapChoice: null,
+    chosenSlot: null,
+    slotValues: ["", "", "", "", "", ""],
+    tapCounts: [0, 0, 0, 0, 0, 0],
+    From_time: "",
+    To_time: "",
+  };
+}
+
+export const donor: DonorState = fresh();
+
+let facilities: Platform | null = null;
+
+/** The device facilities the app was started with. */
+export function device(): Platform {
+  if (!facilities) throw new Error("The donor app has not been started.");
+  return facilities;
+}
+
+/** A new run: fresh state on the facilities handed in. */
+export function beginRun(platform: Platform): void {
+  Object.assign(donor, fresh());
+  facilities = platform;
+}
+
+/** Taps on a control that books, saves or sends are ignored while its request is in flight. */
+const busy = new Set<string>();
+
+export async function once(key: string, work: () => Promise<void>): Promise<void> {
+  if (busy.has(key)) return;
+  busy.add(key);
+  try {
+    await work();
+  } finally {
+    busy.delete(key);
+  }
+}
+
+export function clearBusy(): void {
+  busy.clear();
+}
