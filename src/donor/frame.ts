@@ -78,14 +78,14 @@ export async function renderPreview(): Promise<HTMLCanvasElement> {
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** One save at a time; only a finished drawing is saved, never an empty canvas. */
-export function savehtml(): Promise<void> {
+export function savehtml(draw: () => Promise<HTMLCanvasElement> = renderPreview): Promise<void> {
   return once("frame-save", async () => {
     const area = byId("papa-div");
     area?.replaceChildren();
     const started = wait(SAVE_DELAY_MS);
     let canvas: HTMLCanvasElement;
     try {
-      canvas = await renderPreview();
+      canvas = await draw();
     } catch {
       return;
     }

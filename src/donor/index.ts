@@ -48,7 +48,12 @@ export function startDonorApp({ platform }: DonorStart): void {
   resetPages();
   resetOverlays();
   beginRun(platform);
-  renderDonorApp(document.body);
+  // A fresh container each start: lit keeps its own state on the element it renders into.
+  document.getElementById("donor-app")?.remove();
+  const root = document.createElement("div");
+  root.id = "donor-app";
+  document.body.prepend(root);
+  renderDonorApp(root);
   registerPageTracking();
   registerPageBindings();
   startPages("home_page");
