@@ -23,9 +23,9 @@ function originOf(address: string | undefined): string {
  * host for its script, styles, tiles and requests.
  */
 function donorCsp(env: Record<string, string>): string {
-  const services = ["VITE_DONOR_LINK", "VITE_DONOR_LINK_UPLOAD", "VITE_DONOR_LINK_UPLOAD_FOLDER"].map((k) => originOf(env[k]));
-  const maps = originOf(env.VITE_DONOR_MAPS_SCRIPT);
-  const page = originOf(env.VITE_DONOR_ELIGIBILITY_PAGE);
+  const services = ["DONOR_LINK", "DONOR_LINK_UPLOAD", "DONOR_LINK_UPLOAD_FOLDER"].map((k) => originOf(env[k]));
+  const maps = originOf(env.DONOR_MAPS_SCRIPT);
+  const page = originOf(env.DONOR_ELIGIBILITY_PAGE);
   const list = (...hosts: string[]) => [...new Set(hosts.filter(Boolean))].join(" ");
   return [
     "default-src 'self'",
@@ -80,12 +80,15 @@ function standIn(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
+  // The donor app's settings reach only its own script, not `import.meta.env`, which the editions share.
+  const donorEnv = loadEnv(mode, process.cwd(), "DONOR_");
   return {
+    define: { __DONOR_SETTINGS__: JSON.stringify(donorEnv) },
     plugins: [
       standIn(),
       {
         name: "content-security-policy",
-        transformIndexHtml: (html, ctx) => html.replace("%PP_CSP%", /(^|\/)donor\.html$/.test(ctx.path) ? donorCsp(env) : csp(env)),
+        transformIndexHtml: (html, ctx) => html.replace("%PP_CSP%", /(^|\/)donor\.html$/.test(ctx.path) ? donorCsp(donorEnv) : csp(env)),
       },
     ],
     build: {
