@@ -2,6 +2,7 @@
  * The donor app's whole state. It lives only as long as the document:
  * nothing is kept on the device, so every start begins signed out.
  */
+import { type InFlight, inFlight, resetInFlight } from "../kit/inflight";
 import type { Platform } from "../platform";
 
 export interface BankRow {
@@ -68,19 +69,37 @@ export function beginRun(platform: Platform): void {
   facilities = platform;
 }
 
-/** Taps on a control that books, saves or sends are ignored while its request is in flight. */
-const busy = new Set<string>();
+const guards = new Map<string, InFlight>();
 
-export async function once(key: string, work: () => Promise<void>): Promise<void> {
-  if (busy.has(key)) return;
-  busy.add(key);
-  try {
-    await work();
-  } finally {
-    busy.delete(key);
-  }
+/**
+ * Work that books, saves, sends or uploads runs one at a time: a start while
+ * the same work is in flight is ignored (it resolves at once), whatever the
+ * outcome of the one running.
+ */
+export function once(key: string, work: () => Promise<void>): Promise<void> {
+  let guard = guards.get(key);
+  if (!guard) guards.set(key, (guard = inFlight()));
+  return new Promise<void>((resolve, reject) => {
+    let started = false;
+    guard.tap(null, (done) => {
+      started = true;
+      work().then(
+        () => {
+          done();
+          resolve();
+        },
+        (e) => {
+          done();
+          reject(e);
+        },
+      );
+    });
+    if (!started) resolve();
+  });
 }
 
+/** A new run: work of the one before never holds its controls. */
 export function clearBusy(): void {
-  busy.clear();
+  guards.clear();
+  resetInFlight();
 }
