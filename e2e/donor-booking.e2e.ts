@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { localDate } from "../sim/ops/donor";
 import { startWorld, waitForPageShow, type World } from "./harness";
-import { openDonor, signInDonor, toastsShown } from "./donorpages";
+import { CENTRED_TOAST, openDonor, signInDonor, toastsShown } from "./donorpages";
 
 let world: World;
 beforeAll(async () => {
@@ -96,7 +96,7 @@ describe("donor app: booking", () => {
     world.sim.script("removeAppointment", { word: "failed" });
     await page.locator(".appt-card .appt-cancel").first().click();
     await page.locator("#viewpopup button", { hasText: "Ok" }).click();
-    await page.locator(".pp-toast.show").waitFor();
+    await page.locator(CENTRED_TOAST).waitFor();
     expect((await toastsShown(page)).centred).toBe("Something did not work as expected. Please do inform the support team.");
     expect(await page.locator(".appt-card").first().isVisible()).toBe(true);
     await context.close();

@@ -45,10 +45,13 @@ export async function signInDonor(page: Page): Promise<void> {
   await waitForPageShow(page, "home_page");
 }
 
-/** Texts of the toasts on screen: the centred toast and the page toasts. */
+/** The centred toasts, by their place on the screen. */
+export const CENTRED_TOAST = ".pp-toasts-center .pp-toast";
+
+/** Texts of the toasts on screen: the latest centred toast and the page toasts. */
 export async function toastsShown(page: Page): Promise<{ centred: string; page: string[] }> {
-  return page.evaluate(() => ({
-    centred: document.querySelector(".pp-toast.show")?.textContent ?? "",
+  return page.evaluate((centred) => ({
+    centred: Array.from(document.querySelectorAll(centred), (t) => t.textContent ?? "").at(-1) ?? "",
     page: Array.from(document.querySelectorAll(".pp-page-toast"), (t) => t.textContent ?? ""),
-  }));
+  }), CENTRED_TOAST);
 }
