@@ -22,10 +22,10 @@ describe("donor app: home page", () => {
     expect(await page.locator("#showimageck h3").allTextContents()).toEqual(["Before you donate", "What happens to your blood"]);
     // Real pictures, not broken ones.
     expect(await page.evaluate(() => Array.from(document.querySelectorAll<HTMLImageElement>("#showswip img, #showimageck img")).every((i) => i.complete && i.naturalWidth > 0))).toBe(true);
-    await page.locator("#scp h4").waitFor();
-    expect(await page.locator("#scp h4").textContent()).toBe("Give blood, give life");
-    await page.waitForFunction(() => document.querySelector("#scp h4")?.textContent === "Book a two-hour slot", null, { timeout: 6000 });
-    expect(await page.locator("#scp h5").textContent()).toBe("Choose a blood bank and a time that suits you");
+    await page.locator("#scp h2").waitFor();
+    expect(await page.locator("#scp h2").textContent()).toBe("Give blood, give life");
+    await page.waitForFunction(() => document.querySelector("#scp h2")?.textContent === "Book a two-hour slot", null, { timeout: 6000 });
+    expect(await page.locator("#scp h3").textContent()).toBe("Choose a blood bank and a time that suits you");
     await context.close();
   });
 

@@ -4,7 +4,7 @@ import { dicon } from "./icons";
 import { field, footNav, header } from "./parts.screens";
 
 export function loginPage() {
-  return html`<section data-role="page" id="PatientlistLoginPage" class="donor-page">
+  return html`<div data-role="page" id="PatientlistLoginPage" class="donor-page">
     ${header("Sign in", { back: "btn_loginback" })}
     <main class="page-content account-content">
       <div class="brand">
@@ -23,11 +23,11 @@ export function loginPage() {
       </div>
       <button type="button" class="link-btn about-link" id="btn_loginabout">About this app</button>
     </main>
-  </section>`;
+  </div>`;
 }
 
 export function signupPage() {
-  return html`<section data-role="page" id="page_signup" class="donor-page">
+  return html`<div data-role="page" id="page_signup" class="donor-page">
     ${header("Create an account", { back: "btn_signupback" })}
     <main class="page-content account-content">
       <div class="card">
@@ -50,11 +50,11 @@ export function signupPage() {
       </div>
     </main>
     ${footNav({ home: "sign_info", banks: "sign_map", book: "sign_apportment" })}
-  </section>`;
+  </div>`;
 }
 
 export function forgotPage() {
-  return html`<section data-role="page" id="page_forgetpassword" class="donor-page">
+  return html`<div data-role="page" id="page_forgetpassword" class="donor-page">
     ${header("Forgot password", { back: "btn_forgetback" })}
     <main class="page-content account-content">
       <div class="card">
@@ -65,11 +65,11 @@ export function forgotPage() {
       </div>
     </main>
     ${footNav({ home: "sign_info_forget", banks: "sign_map_forget", book: "sign_forget" })}
-  </section>`;
+  </div>`;
 }
 
 export function changePasswordPage() {
-  return html`<section data-role="page" id="Page_ChangePwd" class="donor-page">
+  return html`<div data-role="page" id="Page_ChangePwd" class="donor-page">
     ${header("Change password", { back: "btn_changepwdback" })}
     <main class="page-content account-content">
       <div class="card">
@@ -79,7 +79,7 @@ export function changePasswordPage() {
         <button type="button" class="btn btn-block" id="btn_changePassword">Change password</button>
       </div>
     </main>
-  </section>`;
+  </div>`;
 }
 
 export function profilePicturePopup() {

@@ -5,7 +5,7 @@ import { dicon } from "./icons";
 import { footNav, header } from "./parts.screens";
 
 export function bookingPage() {
-  return html`<section data-role="page" id="page_bookapportment" class="donor-page">
+  return html`<div data-role="page" id="page_bookapportment" class="donor-page">
     ${header("Book a donation", { back: "btn_bookback" })}
     <main class="page-content">
       <div class="card">
@@ -21,19 +21,19 @@ export function bookingPage() {
       </div>
     </main>
     ${footNav({ home: "footnavhome_appt", banks: "footnavloc_appt" }, "book")}
-  </section>`;
+  </div>`;
 }
 
 const label = (t: string) => t.replace(/(AM|PM)$/, " $1");
 
 export function slotPage() {
-  const group = (title: string, from: number) => html`<h3 class="slot-group">${title}</h3>
+  const group = (title: string, from: number) => html`<h2 class="slot-group">${title}</h2>
     <div class="slot-grid">
       ${SLOTS.slice(from, from + 2).map(
         (s) => html`<button type="button" class="slot" id=${s.button} aria-pressed="false"><span>${label(s.From_time)}</span><span class="slot-to">to ${label(s.To_time)}</span></button>`,
       )}
     </div>`;
-  return html`<section data-role="page" id="page_search" class="donor-page">
+  return html`<div data-role="page" id="page_search" class="donor-page">
     ${header("Choose a time", { back: "btn_searchback" })}
     <main class="page-content">
       <div class="card">
@@ -44,15 +44,15 @@ export function slotPage() {
       </div>
     </main>
     ${footNav({ home: "footnavhome_pgsch", banks: "footnavloc_pgsch", book: "footnavappt_pgsch" })}
-  </section>`;
+  </div>`;
 }
 
 export function ownAppointmentsPage() {
-  return html`<section data-role="page" id="Page_ViewAppointment" class="donor-page">
+  return html`<div data-role="page" id="Page_ViewAppointment" class="donor-page">
     ${header("My appointments", { back: "btn_viewback" })}
     <main class="page-content"><div id="showViewAppointment"></div></main>
     ${footNav({ home: "footnavviewinfo_appt", banks: "footnavviewloc_appt", book: "footnavview_appt" })}
-  </section>`;
+  </div>`;
 }
 
 export function cancelPopup() {

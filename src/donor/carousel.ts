@@ -38,9 +38,9 @@ export function onAfter1(api: EmblaCarouselType): void {
   scp.replaceChildren();
   const img = api.slideNodes()[api.selectedScrollSnap()] as HTMLImageElement | undefined;
   if (!img) return;
-  const title = document.createElement("h4");
+  const title = document.createElement("h2");
   title.textContent = img.title;
-  const sub = document.createElement("h5");
+  const sub = document.createElement("h3");
   sub.textContent = img.alt;
   scp.append(title, sub);
 }

@@ -5,7 +5,7 @@ import { dicon } from "./icons";
 import { footNav, header } from "./parts.screens";
 
 export function cameraPage() {
-  return html`<section data-role="page" id="camera_page" class="donor-page">
+  return html`<div data-role="page" id="camera_page" class="donor-page">
     ${header("Photo frame", { back: "btn_cameraback" })}
     <main class="page-content frame-content">
       <div id="previewcomplaintmedia_image" class="frame-preview">
@@ -23,5 +23,5 @@ export function cameraPage() {
       <div id="papa-div" class="visually-hidden" aria-hidden="true"></div>
     </main>
     ${footNav({ home: "footnavhome_cam", banks: "footnavloc_cam", book: "footnavappt_cam" })}
-  </section>`;
+  </div>`;
 }

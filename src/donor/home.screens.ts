@@ -25,7 +25,7 @@ function eligibilityCard() {
 }
 
 export function homePage() {
-  return html`<section data-role="page" id="home_page" class="donor-page">
+  return html`<div data-role="page" id="home_page" class="donor-page">
     ${header("Blood Donor", {
       menu: true,
       end: html`<button type="button" class="hdr-btn" id="btn_settings" aria-label="Settings" aria-controls="popupSettings">${dicon("settings")}</button>`,
@@ -74,11 +74,11 @@ export function homePage() {
       <div id="showimageck" class="articles"></div>
     </main>
     ${footNav({ banks: "footnavloc", book: "footnavappt" }, "home")}
-  </section>`;
+  </div>`;
 }
 
 export function landingPage() {
-  return html`<section data-role="page" id="PatientlistLandingPage" class="donor-page landing-page">
+  return html`<div data-role="page" id="PatientlistLandingPage" class="donor-page landing-page">
     ${header("About")}
     <main class="page-content landing-content">
       <span class="brand-drop big">${dicon("drop")}</span>
@@ -87,7 +87,7 @@ export function landingPage() {
       <p class="meta">Every donation is tested and separated, so one visit can help several patients.</p>
       <button type="button" class="btn btn-block" id="btn_landinghome">Go to the home page</button>
     </main>
-  </section>`;
+  </div>`;
 }
 
 export function sidePanel() {

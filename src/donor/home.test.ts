@@ -30,7 +30,7 @@ describe("home content", () => {
     expect(h.ops()).toContain("getmapdetails");
     expect(document.getElementById("scp")!.textContent).toBe("");
     await vi.advanceTimersByTimeAsync(500);
-    expect(Array.from(document.querySelectorAll("#scp h4, #scp h5"), (e) => e.textContent)).toEqual(["Give blood, give life", "One donation can help up to three people"]);
+    expect(Array.from(document.querySelectorAll("#scp h2, #scp h3"), (e) => e.textContent)).toEqual(["Give blood, give life", "One donation can help up to three people"]);
   });
 
   it("lets rich text keep its formatting but no script, and keeps titles as text", async () => {

@@ -52,7 +52,7 @@ export function addMarker(view: MapView): void {
     if (!Number.isFinite(m.at.lat) || !Number.isFinite(m.at.lng)) continue;
     const marker = view.addMarker(m.at, m.name);
     marker.onTap(() => {
-      const heading = document.createElement("h4");
+      const heading = document.createElement("h2");
       heading.textContent = m.name;
       info.setContent(heading);
       info.open(marker);
