@@ -260,16 +260,20 @@ describe("sign-up code and save, primary edition", () => {
     expect(h.ops()).not.toContain("saveSignUpPatientDetails");
   });
 
-  it("a save answered \"failed\" keeps the code pop-up with its code", () => {
+  it("a save answered \"failed\" keeps the code pop-up with its code; GO registers once at a time", () => {
     toCodePopup();
     h.http.flush();
     h.sim.script("saveSignUpPatientDetails", { word: "failed" });
     $("txt_OTPvideo").value = signUpState.sessionKey;
     tap("dvSubmitOTP");
+    tap("dvSubmitOTP");
+    expect(h.bodies("saveSignUpPatientDetails")).toHaveLength(1);
     h.http.flush();
     expect(toasts().at(-1)).toBe("Something did not work as expected. Please do inform the support team.");
     expect([isOpen("dvsignUpotp"), $("txt_OTPvideo").value]).toEqual([true, signUpState.sessionKey]);
     expect(h.dialogs.progress).toBeNull();
+    tap("dvSubmitOTP");
+    expect(h.bodies("saveSignUpPatientDetails")).toHaveLength(2);
   });
 
   it("the hospital's message is sanitised before it is shown", async () => {

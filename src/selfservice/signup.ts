@@ -4,7 +4,7 @@
  * edition, from the web service in the primary one), the registration and
  * the hospital's message.
  */
-import { byId, closePopup, fieldValue, hide, makeOverlay, openPopup, setFieldValue, show } from "../kit";
+import { byId, closePopup, fieldValue, hide, makeOverlay, onTapInFlight, openPopup, setFieldValue, show } from "../kit";
 import { edition, failureToast, hideLoading, JSON_UTF8_TIGHT, networkAlert, request, settings, showLoading, toast } from "../service";
 import { isValidEmail } from "./rules";
 import { bindSignUpFilters } from "./signup.filters";
@@ -125,15 +125,17 @@ export function sendOTP(mobile: string): void {
   });
 }
 
-/** "GO" of the code pop-up. */
-export function verifyOTPSignUp(): void {
+/** "GO" of the code pop-up; `done` runs once the check, and the registration it leads to, have ended. */
+export function verifyOTPSignUp(done: () => void = () => {}): void {
   const typed = value("txt_OTPvideo");
   if (typed === "") {
     toast("Please enter OTP!", 2000);
+    done();
     return;
   }
   showLoading("", "");
   if (edition().signUpCodeFromSms) {
+    let saving = false;
     request({
       op: "sms-verify",
       url: smsPath(encodeURIComponent(settings.smsApiKey), "SMS", "VERIFY", encodeURIComponent(signUpState.sessionKey), encodeURIComponent(typed)),
@@ -147,18 +149,27 @@ export function verifyOTPSignUp(): void {
       },
       onReply(reply) {
         const data = reply.content as { Status?: unknown } | null;
-        if (data && typeof data === "object" && data.Status === "Success") saveSignUpPatientDetails();
+        if (data && typeof data === "object" && data.Status === "Success") {
+          saving = true;
+          saveSignUpPatientDetails(done);
+        }
+      },
+      onEnd() {
+        if (!saving) done();
       },
     });
     return;
   }
   // The primary edition's web service hands the code to the app, which compares it here.
-  if (signUpState.sessionKey !== "" && typed === signUpState.sessionKey) saveSignUpPatientDetails();
-  else hideLoading();
+  if (signUpState.sessionKey !== "" && typed === signUpState.sessionKey) saveSignUpPatientDetails(done);
+  else {
+    hideLoading();
+    done();
+  }
 }
 
-/** Sends the registration of a proved mobile number. */
-export function saveSignUpPatientDetails(): void {
+/** Sends the registration of a proved mobile number; `done` runs once it has ended. */
+export function saveSignUpPatientDetails(done: () => void = () => {}): void {
   const idType = byId<HTMLSelectElement>("ddl_patNatIDtype");
   request({
     op: "saveSignUpPatientDetails",
@@ -180,6 +191,7 @@ export function saveSignUpPatientDetails(): void {
       closePopup(CODE_POPUP);
       getSaveSignUpMessage();
     },
+    onEnd: done,
   });
 }
 
@@ -257,9 +269,13 @@ export function bindSignUp(): void {
     openSignUpPopUp();
   });
   byId("closesignuppopup")?.addEventListener("click", closeSignUpPopUp);
-  byId("btnSaveSignUpPatient")?.addEventListener("click", checkmobileNoentry);
+  // The duplicate check holds the thread; the code pop-up follows on a timer.
+  onTapInFlight("btnSaveSignUpPatient", (done) => {
+    checkmobileNoentry();
+    done();
+  });
   bindSignUpFilters();
-  byId("dvSubmitOTP")?.addEventListener("click", verifyOTPSignUp);
+  onTapInFlight("dvSubmitOTP", verifyOTPSignUp);
   byId("Span3")?.addEventListener("click", popupclosesignupMessage);
   byId("Button1")?.addEventListener("click", popupclosesignupMessage);
 }
