@@ -5,6 +5,7 @@
  * Submit, which thanks the patient and returns to the dashboard.
  */
 import { byId, fieldValue, hide, setFieldValue, show } from "../../kit/dom";
+import { inFlight } from "../../kit/inflight";
 import { changePage } from "../../kit/pages";
 import { isPrimary } from "../../service/edition";
 import { failureToast, hideLoading, showLoading, toast } from "../../service/feedback";
@@ -186,15 +187,11 @@ function thanks(): void {
   setTimeout(home, 3000);
 }
 
-let completing = false;
+const completing = inFlight();
 
-/** The completion request, once a picture answer has been stored. */
-export function completeTransaction(): void {
-  if (completing) return;
-  completing = true;
-  ops.submitFeedBack(uhid(), thanks, () => {
-    completing = false;
-  });
+/** The completion request, once a picture answer has been stored; one at a time. */
+export function completeTransaction(e?: Event): void {
+  completing.tap(e, (ended) => ops.submitFeedBack(uhid(), thanks, ended));
 }
 
 /** Without a stored picture answer there is nothing to complete: thanks and home, with no request. */
@@ -203,7 +200,7 @@ export function submitFeedBack(): void {
 }
 
 /** "Submit". */
-export function finalsubmitCall(): void {
-  if (feedbackStatus.checkfeedbckStatus === 1) completeTransaction();
+export function finalsubmitCall(e?: Event): void {
+  if (feedbackStatus.checkfeedbckStatus === 1) completeTransaction(e);
   else submitFeedBack();
 }

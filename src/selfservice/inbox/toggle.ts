@@ -1,4 +1,5 @@
 /** The notification switch of the settings pop-up: the check at sign-in, and stopping and restarting. */
+import { inFlight } from "../../kit/inflight";
 import { closePopup } from "../../kit/overlays";
 import { toast } from "../../service/feedback";
 import { iaCode, regId } from "../../service/session";
@@ -10,31 +11,29 @@ export function checknotificationFlag(): void {
   ops.checknotificationFlag(iaCode(), regId(), showSwitch);
 }
 
-let switching = false;
+/** One change of the switch at a time, from either item. */
+const switching = inFlight();
 
-function switchTo(state: SwitchState, message: string): void {
-  // A second tap while the change is on its way sends nothing.
-  if (switching) return;
-  switching = true;
-  ops.switchNotifications(
-    state === "stopped" ? "1" : "0",
-    iaCode(),
-    regId(),
-    () => {
-      toast(message, 2000);
-      showSwitch(state);
-      closePopup("popupSettings");
-    },
-    () => {
-      switching = false;
-    },
+function switchTo(e: Event | undefined, state: SwitchState, message: string): void {
+  switching.tap(e, (ended) =>
+    ops.switchNotifications(
+      state === "stopped" ? "1" : "0",
+      iaCode(),
+      regId(),
+      () => {
+        toast(message, 2000);
+        showSwitch(state);
+        closePopup("popupSettings");
+      },
+      ended,
+    ),
   );
 }
 
-export function stopNotifications(): void {
-  switchTo("stopped", "Notifications Stopped.");
+export function stopNotifications(e?: Event): void {
+  switchTo(e, "stopped", "Notifications Stopped.");
 }
 
-export function startNotifications(): void {
-  switchTo("running", "Notifications Restarted.");
+export function startNotifications(e?: Event): void {
+  switchTo(e, "running", "Notifications Restarted.");
 }
