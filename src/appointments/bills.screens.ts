@@ -2,7 +2,7 @@
 import { html, type TemplateResult } from "lit-html";
 import { icon } from "../kit/icons";
 import { viewerPage } from "../records/viewer.screens";
-import { pageHeader } from "../shell/panels.screens";
+import { pageHeader } from "../kit/header";
 import "./bills.css";
 
 export const BILL_TABS = [

@@ -3,21 +3,11 @@
  * in-patient deposit page with its confirmation, and the wallet card page.
  */
 import { html, svg } from "lit-html";
+import { pageHeader } from "../kit/header";
 import { icon } from "../kit/icons";
 import "./payment.css";
 
 const walletIcon = svg`<svg viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><rect x="3" y="6" width="18" height="13" rx="2"/><path d="M3 10h18M16 14.5h2"/></svg>`;
-
-/** The header bar of the pages after sign-in; its buttons work by their classes, bound for the whole document. */
-function header() {
-  return html`
-    <header class="page-header">
-      <button type="button" class="hdr-btn open-leftpanel" aria-label="Menu" aria-controls="leftpanel">${icon("menu")}</button>
-      <h1>Patient Portal</h1>
-      <button type="button" class="hdr-btn open-settings" aria-label="Settings" aria-controls="popupSettings">${icon("settings")}</button>
-    </header>
-  `;
-}
 
 function paymentPopup() {
   return html`
@@ -36,7 +26,7 @@ function paymentPopup() {
 function depositPage() {
   return html`
     <div data-role="page" id="ipnumberpage" class="pay-page">
-      ${header()}
+      ${pageHeader()}
       <main class="page-content">
         <h2 class="pay-heading">IP Deposit</h2>
         <div class="card pay-form">
@@ -72,7 +62,7 @@ function depositPage() {
 function walletPage() {
   return html`
     <div data-role="page" id="cofferbaypage" class="pay-page">
-      ${header()}
+      ${pageHeader()}
       <main class="page-content">
         <div class="card wallet-card" role="group" aria-labelledby="cofferbay_title">
           <h2 id="cofferbay_title" class="wallet-title"><span class="wallet-icon" aria-hidden="true">${walletIcon}</span>CofferBay</h2>

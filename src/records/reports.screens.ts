@@ -2,7 +2,7 @@
 import { html, type TemplateResult } from "lit-html";
 import { icon } from "../kit/icons";
 import "./reports.css";
-import { pageHeader } from "../shell/panels.screens";
+import { pageHeader } from "../kit/header";
 import { viewerPage } from "./viewer.screens";
 
 export const REPORT_TABS = [

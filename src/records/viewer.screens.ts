@@ -1,7 +1,7 @@
 /** The page-image viewer layout, shared by the report, bill and receipt viewers. */
 import { html, nothing, type TemplateResult } from "lit-html";
 import { icon } from "../kit/icons";
-import { pageHeader } from "../shell/panels.screens";
+import { pageHeader } from "../kit/header";
 import "./viewer.css";
 
 export interface ViewerLayout {

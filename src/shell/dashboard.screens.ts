@@ -3,7 +3,7 @@ import { html, nothing } from "lit-html";
 import { icon } from "../kit/icons";
 import { isPrimary } from "../service";
 import { contactCard } from "./contact";
-import { pageHeader } from "./panels.screens";
+import { pageHeader } from "../kit/header";
 import "./dashboard.css";
 
 /** The tile grid, three to a row, in its order. */

@@ -1,6 +1,5 @@
 /**
- * The side panel `leftpanel`, the appointment sheet `appoitmentPanel`, and
- * the header bar that every page after sign-in carries.
+ * The side panel `leftpanel` and the appointment sheet `appoitmentPanel`.
  */
 import { html } from "lit-html";
 import { icon } from "../kit/icons";
@@ -22,27 +21,6 @@ export const panelItems: { cls: string; label: string; icon: string }[] = [
   { cls: "box13", label: "Trackers", icon: "heartpulse" },
   { cls: "contactUS", label: "Contact Us", icon: "contact" },
 ];
-
-/**
- * The header bar of the pages after sign-in: the menu button (side panel),
- * the title and the settings button (pop-up `popupSettings`); the dashboard
- * adds the bell with its unread badge. The buttons work by their classes,
- * `open-leftpanel` and `open-settings`, bound once for the whole document.
- */
-export function pageHeader(opts: { bell?: boolean } = {}) {
-  return html`
-    <header class="page-header">
-      <button type="button" class="hdr-btn open-leftpanel" aria-label="Menu" aria-controls="leftpanel">${icon("menu")}</button>
-      <h1>Patient Portal</h1>
-      ${opts.bell
-        ? html`<button type="button" class="hdr-btn notify_page" aria-label="Notifications">
-            ${icon("bell")}<span class="badge_OrderCSS_new" aria-live="polite"></span>
-          </button>`
-        : null}
-      <button type="button" class="hdr-btn open-settings" aria-label="Settings" aria-controls="popupSettings">${icon("settings")}</button>
-    </header>
-  `;
-}
 
 export function panels() {
   return html`
