@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { setFieldValue } from "../kit/dom";
 import { shownDocument } from "../records/viewer";
 import { messages, settings } from "../service";
 import { onBackKeyDown } from "../shell/backkey";
@@ -15,9 +14,7 @@ const selected = (ids: string[]) => ids.filter((id) => document.getElementById(i
 
 describe("bills and receipts", () => {
   beforeEach(() => {
-    h = createHarness({ manual: true });
-    setFieldValue("Iacode", "ASHM");
-    setFieldValue("rid", "10001234");
+    h = createHarness({ manual: true, signedIn: true });
   });
 
   it("the Bills entry shows the page, sends the OP then the IP list, and cuts dates to 18 characters", () => {

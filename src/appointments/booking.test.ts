@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { byId, isShown } from "../kit/dom";
-import type { Harness } from "../testing/harness";
+import { createHarness, type Harness } from "../testing/harness";
 import { chosenKeys, create_Appointment, validateCreateAppoint } from "./booking";
-import { choose, ensureField, options, signedInHarness, toasts } from "./testing";
+import { choose, ensureField, options, toasts } from "../testing/forms";
 
 let h: Harness;
 
@@ -14,7 +14,7 @@ function openForm() {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  h = signedInHarness();
+  h = createHarness({ manual: true, signedIn: true });
 });
 afterEach(() => {
   vi.useRealTimers();

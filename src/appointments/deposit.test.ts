@@ -18,11 +18,7 @@ const text = (id: string) => document.getElementById(id)?.textContent;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  h = createHarness({ manual: true });
-  setFieldValue("Iacode", "ASHM");
-  setFieldValue("rid", "10001234");
-  setFieldValue("HSPLocationId", "1");
-  setFieldValue("isippatient", "1");
+  h = createHarness({ manual: true, signedIn: { isippatient: "1" } });
   let name = document.getElementById("pat_Name");
   if (!name) {
     name = document.createElement("span");
@@ -49,7 +45,7 @@ describe("in-patient deposit", () => {
     ["no amount", "IP24001873", "", "1", "Please enter amount."],
     ["not an in-patient", "IP24001873", "5000", "0", "Not an IP Patient."],
   ])("%s: %j for 3000 ms and no request", (_name, ipid, amount, ip, message) => {
-    setFieldValue("isippatient", ip);
+    h.signIn({ isippatient: ip });
     type(ipid, amount);
     click("btn_PayNowIP");
     expect(h.dialogs.toasts.map((t) => [t.message, t.durationMs])).toEqual([[message, 3000]]);

@@ -9,7 +9,7 @@ import { onTapInFlight } from "../kit/inflight";
 import { setFloatingValue } from "../kit/labels";
 import { openPopup } from "../kit/overlays";
 import { changePage, onPageInit } from "../kit/pages";
-import { home, messages, request, showLoading, toast } from "../service";
+import { home, iaCode, messages, patient, regId, request, showLoading, toast } from "../service";
 import { type HandOff, loadexecutepay } from "./payment";
 
 /** Every message of this page stays 3000 ms. */
@@ -26,16 +26,16 @@ export function ipnumber(): void {
 export function ipidPayFunct(done: () => void = () => {}): void {
   const ipid = fieldValue("ipnumber") ?? "";
   const amount = fieldValue("idamountshow") ?? "";
-  const problem = ipid === "" ? "Please enter IPID." : amount === "" ? "Please enter amount." : Number(fieldValue("isippatient")) !== 1 ? "Not an IP Patient." : "";
+  const problem = ipid === "" ? "Please enter IPID." : amount === "" ? "Please enter amount." : Number(patient().isippatient) !== 1 ? "Not an IP Patient." : "";
   if (problem) {
     toast(problem, SHOW_MS);
     done();
     return;
   }
-  const registration = fieldValue("rid");
+  const registration = regId();
   request({
     op: "createIpdepositdetails",
-    body: { patientIacode: fieldValue("Iacode"), registrationno: registration, Ipid: ipid, amount, operatorid: registration },
+    body: { patientIacode: iaCode(), registrationno: registration, Ipid: ipid, amount, operatorid: registration },
     failWords: ["f"],
     failed: () => toast(messages.failedMsg, SHOW_MS),
     onReply(reply) {
@@ -58,12 +58,12 @@ export function paymentconfirmation(IPID: string, amount: string): void {
 export function confirmIPIdConfirmation(done: () => void = () => {}): void {
   showLoading();
   // Whatever the check answers, the payment follows; the request holds the thread until then.
-  request({ op: "checkUserAdmitted", sync: true, body: { orderid: fieldValue("Iacode") }, failed: "silent" });
+  request({ op: "checkUserAdmitted", sync: true, body: { orderid: iaCode() }, failed: "silent" });
   const handOff: HandOff = {
     appointid: fieldValue("ipnumber") ?? "",
     amount: fieldValue("idamountshow") ?? "",
     identityflag: "1",
-    locid: fieldValue("HSPLocationId") ?? "",
+    locid: patient().HSPLocationId,
   };
   loadexecutepay(handOff, done);
 }

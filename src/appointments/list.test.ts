@@ -4,13 +4,13 @@ import { byId, isShown } from "../kit/dom";
 import { isOpen } from "../kit/overlays";
 import { activePageId } from "../kit/pages";
 import { messages } from "../service";
-import type { Harness } from "../testing/harness";
+import { createHarness, type Harness } from "../testing/harness";
 import { opdreceiptcr2 } from "./bills";
 import { create_Appointment } from "./booking";
 import { getAppointSchedule, view_Appoitment } from "./list";
 import { payNowAppointment } from "./payment";
 import { booking, paymentSource } from "./selection";
-import { signedInHarness, toasts } from "./testing";
+import { toasts } from "../testing/forms";
 
 vi.mock("./payment", async (importOriginal) => ({ ...(await importOriginal<typeof import("./payment")>()), payNowAppointment: vi.fn() }));
 vi.mock("./bills", async (importOriginal) => ({ ...(await importOriginal<typeof import("./bills")>()), opdreceiptcr2: vi.fn() }));
@@ -49,7 +49,7 @@ const field = (id: string) => (byId(id) as HTMLInputElement).value;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOON });
-  h = signedInHarness();
+  h = createHarness({ manual: true, signedIn: true });
   vi.mocked(payNowAppointment).mockClear();
   vi.mocked(opdreceiptcr2).mockClear();
 });

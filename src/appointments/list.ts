@@ -7,7 +7,7 @@ import { byId, fieldValue, hide, setFieldValue, setText, show } from "../kit/dom
 import { inFlight } from "../kit/inflight";
 import { closePanel, closePopup, openPanel, openPopup } from "../kit/overlays";
 import { changePage } from "../kit/pages";
-import { failureToast, regId, request, toast } from "../service";
+import { failureToast, iaCode, patient, regId, request, toast } from "../service";
 import { SaveTelePatientDetails } from "../teleconsult/checkin";
 import { opdreceiptcr2 } from "./bills";
 import { type AppointmentEntry, cardRule, dashboardLines, firstLine, type SheetItem, writtenDate } from "./cards";
@@ -78,7 +78,7 @@ export function getAppointSchedule(): void {
   setText("txt_app_detail", "");
   request({
     op: "getPatientAppointment",
-    body: () => ({ iAcodeVal: fieldValue("Iacode"), regId: regId() }),
+    body: () => ({ iAcodeVal: iaCode(), regId: regId() }),
     sync: true,
     onReply(reply) {
       const list = reply.is("", "[]") ? [] : reply.json<unknown>();
@@ -214,10 +214,10 @@ export function removeAppointment(appId: string, done: () => void = () => {}): v
       PregId: regId(),
       PappfrmDate: `${inHand.appDate} ${inHand.appfrmDate}`,
       PapptoDate: `${inHand.appDate} ${inHand.apptoDate}`,
-      locationId: fieldValue("HSPLocationId"),
+      locationId: patient().HSPLocationId,
       docId: fieldValue("hdn_doctorID"),
       mobNo: fieldValue("hdn_phone"),
-      Pname: `${fieldValue("Fname") ?? ""} ${fieldValue("Lname") ?? ""}`,
+      Pname: `${patient().fname} ${patient().lname}`,
       dateOfBooking: fieldValue("dateOfVisit"),
     }),
     // Only "s" is success; every other answer is the failure toast.

@@ -9,12 +9,6 @@ import { booking, paymentSource, setAppointmentInHand } from "./selection";
 
 let h: Harness;
 
-function signedIn() {
-  setFieldValue("Iacode", "ASHM");
-  setFieldValue("rid", "10001234");
-  setFieldValue("HSPLocationId", "1");
-}
-
 function payment(): PaymentState {
   return h.sim.area<PaymentState>("payment");
 }
@@ -133,8 +127,7 @@ describe("page address", () => {
 
 describe("payment pop-up", () => {
   beforeEach(() => {
-    h = createHarness({ manual: true });
-    signedIn();
+    h = createHarness({ manual: true, signedIn: true });
   });
 
   function fromCard(appId: string, doctorId = "101", facilityId = "1", mode = "3") {
@@ -239,8 +232,7 @@ describe("payment start", () => {
   const handOff: HandOff = { appointid: "812", amount: "600", identityflag: "0", locid: "2" };
 
   beforeEach(() => {
-    h = createHarness({ manual: true });
-    signedIn();
+    h = createHarness({ manual: true, signedIn: true });
   });
 
   it("stores the id at once and opens the page only when all three requests have answered", () => {

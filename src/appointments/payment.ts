@@ -7,7 +7,7 @@
 import { fieldValue, setFieldValue, setText } from "../kit/dom";
 import { closePanel, closePopup, openPopup } from "../kit/overlays";
 import { platform } from "../platform";
-import { edition, failureToast, hideLoading, request, showLoading, store, toast, uhid } from "../service";
+import { edition, failureToast, hideLoading, iaCode, regId, request, showLoading, store, toast, uhid } from "../service";
 import { text } from "../service/text";
 import { cancelAppointment } from "./list";
 import { watchPayment } from "./paywatch";
@@ -194,7 +194,7 @@ export function cancelPayment(): void {
 export function getcofBay(done: () => void = () => {}): void {
   request({
     op: "cofferbay",
-    body: { iAcodeVal: fieldValue("Iacode"), regId: fieldValue("rid"), location: fieldValue("ddlFacility") ?? "0" },
+    body: { iAcodeVal: iaCode(), regId: regId(), location: fieldValue("ddlFacility") ?? "0" },
     failed() {
       failureToast();
       done();

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setFieldValue } from "../kit/dom";
 import { isOpen, openPopup } from "../kit/overlays";
 import { activePageId } from "../kit/pages";
 import { edition, messages, type PaymentGateway, settings } from "../service";
@@ -11,9 +10,7 @@ let h: Harness;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  h = createHarness();
-  setFieldValue("Iacode", "ASHM");
-  setFieldValue("rid", "10001234");
+  h = createHarness({ signedIn: true });
   h.storage.set("AppIdchk", "5107");
 });
 afterEach(() => {

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { byId, isShown } from "../kit/dom";
 import { isOpen } from "../kit/overlays";
 import { messages } from "../service";
-import type { Harness } from "../testing/harness";
+import { createHarness, type Harness } from "../testing/harness";
 import { create_Appointment } from "./booking";
 import { payNowAppointment } from "./payment";
 import { booking, paymentSource } from "./selection";
 import { bookingAnswerParts, confirmAppointment, ViewAppointment } from "./slots";
-import { choose, signedInHarness, toasts } from "./testing";
+import { choose, toasts } from "../testing/forms";
 
 vi.mock("./payment", async (importOriginal) => ({ ...(await importOriginal<typeof import("./payment")>()), payNowAppointment: vi.fn() }));
 
@@ -55,7 +55,7 @@ function book(n = 0) {
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
-  h = signedInHarness();
+  h = createHarness({ manual: true, signedIn: true });
   vi.mocked(payNowAppointment).mockClear();
   Object.assign(booking, { appIDu: "", slotcheck: "", docIdpp: "", locIdapp: "", paymentvidmode: "" });
 });
@@ -165,7 +165,7 @@ describe("the booking question", () => {
   });
 
   it("an in-patient is refused and nothing is sent", () => {
-    h = signedInHarness({ session: { isippatient: "1" } });
+    h = createHarness({ manual: true, signedIn: { isippatient: "1" } });
     fillForm("2030-06-13");
     search({ twice: [slot("08:00")] });
     book();

@@ -7,7 +7,7 @@ import { html, nothing, render } from "lit-html";
 import { byId, fieldValue, setFieldValue, setText } from "../kit/dom";
 import { inFlight } from "../kit/inflight";
 import { closePanel, closePopup, openPanel, openPopup } from "../kit/overlays";
-import { failureToast, regId, request, stored, toast } from "../service";
+import { failureToast, iaCode, patient, regId, request, stored, toast, updatePatientSession } from "../service";
 import { text } from "../service/text";
 import { call, getVideocallMessage, VIDEO_MESSAGE_BREAK } from "../teleconsult/checkin";
 import { chosenKeys, validateCreateAppoint } from "./booking";
@@ -138,7 +138,7 @@ export function alertcreateAppointment(span: string, tele: string): void {
   booking.videopaymentmandatory = tele;
   closePanel("viewAppoitmentTime");
   setFieldValue("hdn_AppointID", span);
-  if (fieldValue("isippatient") === "1") {
+  if (patient().isippatient === "1") {
     const pop = byId("pop_text");
     if (pop) pop.textContent = "Ip patient cannot book any appointment";
     setTimeout(() => openPopup("pop"), 50);
@@ -176,7 +176,7 @@ export function checkbookedslot(): boolean {
       dateOfBooking: fieldValue("dateOfVisit"),
       docId: chosenKeys.ddldoctor,
       locationId: fieldValue("ddlFacility"),
-      IaCode: fieldValue("Iacode"),
+      IaCode: iaCode(),
       RegNo: regId(),
     }),
     sync: true,
@@ -206,11 +206,11 @@ export function confirmAppointment(): void {
   const { start, end } = slotSpan();
   const facility = fieldValue("ddlFacility") ?? "";
   booking.locIdapp = facility;
-  setFieldValue("hdnlocid", facility);
+  updatePatientSession({ hdnlocid: facility });
   booking.docIdpp = chosenKeys.ddldoctor ?? "";
   const inPerson = isInPersonText(booking.videopaymentmandatory);
   booking.paymentvidmode = inPerson ? "3" : "2";
-  const name = `${fieldValue("Fname") ?? ""} ${fieldValue("Lname") ?? ""}`;
+  const name = `${patient().fname} ${patient().lname}`;
   request({
     op: "createappointment",
     body: () => ({

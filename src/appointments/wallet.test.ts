@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { setFieldValue } from "../kit/dom";
 import { activePageId } from "../kit/pages";
 import { messages } from "../service";
 import { createHarness, type Harness } from "../testing/harness";
@@ -11,10 +10,7 @@ const LINES = ["cbaydepbal", "cardNumber", "totalRefund", "usedAmt", "balance"];
 const lines = () => LINES.map((id) => document.getElementById(id)?.textContent);
 
 beforeEach(() => {
-  h = createHarness({ manual: true });
-  setFieldValue("Iacode", "ASHM");
-  setFieldValue("rid", "10001234");
-  setFieldValue("HSPLocationId", "1");
+  h = createHarness({ manual: true, signedIn: true });
   const line = document.createElement("p");
   line.id = "txt_TotalAmountDeposited";
   if (!document.getElementById(line.id)) document.body.appendChild(line);

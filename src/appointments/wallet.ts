@@ -3,10 +3,10 @@
  * sign-in and written to the dashboard's line and the card page. Values are
  * shown exactly as the web service sends them.
  */
-import { byId, fieldValue, onTap, setText } from "../kit/dom";
+import { byId, onTap, setText } from "../kit/dom";
 import { onSwipeRight } from "../kit/gestures";
 import { changePage, onPageInit } from "../kit/pages";
-import { home, request } from "../service";
+import { home, iaCode, patient, regId, request } from "../service";
 import { text } from "../service/text";
 
 interface CardFigures {
@@ -22,7 +22,7 @@ interface CardFigures {
 export function getcofferbay(): void {
   request({
     op: "cofferbay",
-    body: { iAcodeVal: fieldValue("Iacode"), regId: fieldValue("rid"), location: fieldValue("HSPLocationId") },
+    body: { iAcodeVal: iaCode(), regId: regId(), location: patient().HSPLocationId },
     onReply(reply) {
       if (reply.is("Invalid", "invalid", "")) return;
       const card = reply.json<CardFigures | null>();

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { setFieldValue } from "../kit/dom";
 import { FileSystemError } from "../platform/files";
 import { settings } from "../service";
 import { createHarness, type Harness } from "../testing/harness";
@@ -9,17 +8,12 @@ import { shownDocument } from "./viewer";
 
 let h: Harness;
 
-function signedIn() {
-  setFieldValue("Iacode", "ASHM");
-  setFieldValue("rid", "10001234");
-}
-
 const saved = () => [...h.files.files.keys()];
 const served = async (url: string) => (await h.sim.handle({ method: "GET", path: new URL(url).pathname, query: new URLSearchParams(), body: "" }).body) as Uint8Array;
 
 /** Opens the demo patient's blood count in the report viewer. */
 async function openBloodCount() {
-  signedIn();
+  h.signIn();
   reports();
   await vi.waitFor(() => expect(document.querySelector('#tbllabreport button[aria-label^="View Complete Blood Count"]')).not.toBeNull());
   document.querySelector<HTMLButtonElement>('#tbllabreport button[aria-label^="View Complete Blood Count"]')!.click();

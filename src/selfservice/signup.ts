@@ -5,7 +5,7 @@
  * the hospital's message.
  */
 import { byId, closePopup, fieldValue, hide, makeOverlay, onTapInFlight, openPopup, setFieldValue, show } from "../kit";
-import { edition, failureToast, hideLoading, JSON_UTF8_TIGHT, networkAlert, request, settings, showLoading, toast } from "../service";
+import { edition, failureToast, hideLoading, JSON_UTF8_TIGHT, networkAlert, patient, request, settings, showLoading, toast } from "../service";
 import { isValidEmail } from "./rules";
 import { bindSignUpFilters } from "./signup.filters";
 
@@ -174,8 +174,8 @@ export function saveSignUpPatientDetails(done: () => void = () => {}): void {
   request({
     op: "saveSignUpPatientDetails",
     body: {
-      iacode: fieldValue("Iacode") ?? "",
-      rid: fieldValue("rid") ?? "",
+      iacode: patient().iacode,
+      rid: patient().rid,
       PName: value("txtsignupPatname"),
       PAge: value("txtsignupPatage"),
       PSex: SEX_CODES[value("txtsignupPatsex")] ?? "1",

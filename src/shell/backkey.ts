@@ -2,6 +2,7 @@
 import { byId } from "../kit/dom";
 import { changePage } from "../kit/pages";
 import { platform } from "../platform";
+import { patient } from "../service/session";
 import { currentCallWindow, shellState } from "./state";
 
 /** Pages whose back key presses their own BACK button. */
@@ -32,5 +33,5 @@ export function onBackKeyDown(): void {
 }
 
 function signedIn(): boolean {
-  return (byId<HTMLInputElement>("rid")?.value ?? "") !== "";
+  return patient().rid !== "";
 }

@@ -17,14 +17,7 @@ let h: Harness;
 
 /** A signed-in patient on the dashboard, as the sign-in leaves it. */
 function onDashboard(opts: { edition?: "primary" | "second" } = {}) {
-  h = createHarness({ manual: true, ...opts });
-  for (const [id, v] of [
-    ["Iacode", "ASHM"],
-    ["rid", "10001234"],
-  ]) {
-    (document.getElementById(id) as HTMLInputElement).value = v;
-    h.storage.set(id, v);
-  }
+  h = createHarness({ manual: true, signedIn: true, ...opts });
   changePage("dashboard");
   h.http.flush();
   h.dialogs.toasts.length = 0;

@@ -3,7 +3,7 @@
  * follow-up visit and the next vaccination.
  */
 import { byId } from "../kit/dom";
-import { request, stored } from "../service";
+import { request, storedUhid } from "../service";
 // Straight from its file: the index would put the date library into every screen's first load.
 import { readServiceDate, shownDate } from "../service/dates";
 
@@ -18,7 +18,7 @@ function record(data: unknown): Record<string, unknown> | null {
   return data && typeof data === "object" && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
 }
 
-const uhidOfStore = () => ({ pId: `${stored("Iacode") ?? ""}.${stored("rid") ?? ""}` });
+const uhidOfStore = () => ({ pId: storedUhid() });
 
 export function getfollowupdate(): void {
   request({

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { byId, fieldValue, setFieldValue } from "../kit/dom";
 import { activePageId, onPageShow } from "../kit/pages";
 import { createHarness, type Harness } from "../testing/harness";
-import { onNotificationOpened, patientSession, pushRegistration } from "./session";
+import { patient } from "../service/session";
+import { onNotificationOpened, pushRegistration } from "./session";
 import { loadPortal } from "./lazy";
 import { automaticLoginFunction, loginFunction } from "./signin";
 
@@ -52,7 +53,6 @@ function start(edition: "primary" | "second", manual = false) {
   seen.calls.length = 0;
   seen.ridAtCall.length = 0;
   seen.fail = "";
-  patientSession.episode = "";
   onPageShow("dashboard", () => seen.calls.push("dashboard"));
   const save = h.credentials.save;
   h.credentials.save = (name, secret) => {
@@ -119,7 +119,7 @@ describe("start-of-session chain", () => {
     const fields = ["rid", "Fname", "Lname", "Iacode", "isippatient", "HSPLocationId", "hdnlocid", "hdnchkippat"].map((id) => fieldValue(id));
     expect(fields).toEqual(["10001234", "Anita", "Sharma", "ASHM", "0", "1", "1", "0"]);
     expect([h.storage.get("Iacode"), h.storage.get("rid")]).toEqual(["ASHM", "10001234"]);
-    expect(patientSession.episode).toBe(episode);
+    expect(patient().episode).toBe(episode);
   });
 
   it("an automatic sign-in shows the appointment panel's buttons that the content view hid", async () => {

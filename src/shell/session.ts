@@ -4,12 +4,13 @@
  */
 import { getAppointSchedule } from "../appointments/list";
 import { getcofferbay } from "../appointments/wallet";
-import { setFieldValue, show } from "../kit/dom";
+import { show } from "../kit/dom";
 import { closePopup, makeOverlay } from "../kit/overlays";
 import { changePage } from "../kit/pages";
 import { platform } from "../platform";
 import { openChangePwd } from "../selfservice/password";
-import { edition, store } from "../service";
+import { edition } from "../service";
+import { endPatientSession, startPatientSession } from "../service/session";
 import { text } from "../service/text";
 import { getFeatureDashboard } from "./dashboard";
 import { demographydetails } from "./profile";
@@ -25,29 +26,23 @@ export interface SessionStart {
   storedUhid?: string;
 }
 
-/** What the session keeps in memory; the rest is in hidden fields and local storage. */
-export const patientSession = {
-  /** The episode of the sign-in (primary edition); the feedback questionnaire sends it as its type id. */
-  episode: "",
-};
-
 /** One step of a chain; the notification switch, the push token and the call check join as they are built. */
 type Step = (s: SessionStart) => void;
 
 
-/** Written in this order, the password apart; every call of the chain reads the identity from here. */
+/** Written first, the password apart: every call of the chain reads the identity from here. */
 function writeSession({ reply: r }: SessionStart): void {
-  if (edition().keepsEpisode) patientSession.episode = text(r.episode);
-  store("rid", text(r.rId));
-  store("Iacode", text(r.iacode));
-  setFieldValue("rid", text(r.rId));
-  setFieldValue("Fname", text(r.fname));
-  setFieldValue("Lname", text(r.lname));
-  setFieldValue("Iacode", text(r.iacode));
-  setFieldValue("isippatient", text(r.isippatient));
-  setFieldValue("HSPLocationId", text(r.HSPLocationId));
-  setFieldValue("hdnlocid", text(r.HSPLocationId));
-  setFieldValue("hdnchkippat", text(r.isippatient));
+  startPatientSession({
+    episode: edition().keepsEpisode ? text(r.episode) : "",
+    rid: text(r.rId),
+    iacode: text(r.iacode),
+    fname: text(r.fname),
+    lname: text(r.lname),
+    isippatient: text(r.isippatient),
+    HSPLocationId: text(r.HSPLocationId),
+    hdnlocid: text(r.HSPLocationId),
+    hdnchkippat: text(r.isippatient),
+  });
 }
 
 function storePassword({ password }: SessionStart): void {
@@ -182,7 +177,7 @@ function bindSettingsPopup(): void {
 
 /** Sign-out: nothing of the patient stays on the device, and the app starts afresh. No server is told. */
 export async function logoutFunction(): Promise<void> {
-  for (const id of ["rid", "Fname", "Lname", "Iacode"]) setFieldValue(id, "");
+  endPatientSession();
   clearallboxes();
   platform().storage.clear();
   try {

@@ -81,7 +81,7 @@ describe("back key", () => {
   });
 
   it("goes to the dashboard from any other page", () => {
-    (document.getElementById("rid") as HTMLInputElement).value = "10001234";
+    h.signIn();
     shellState.current_page = "reportPage";
     onBackKeyDown();
     expect(shellState.current_page).toBe("dashboard");

@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { signedInHarness } from "../appointments/testing";
 import { activePageId, changePage } from "../kit/pages";
 import { messages } from "../service";
-import type { Harness } from "../testing/harness";
+import { createHarness, type Harness } from "../testing/harness";
 import { call, getVideocallMessage, SaveTelePatientDetails } from "./checkin";
 
 let h: Harness;
 
 beforeEach(() => {
-  h = signedInHarness();
+  h = createHarness({ manual: true, signedIn: true });
 });
 
 describe("video-call message", () => {

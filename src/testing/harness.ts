@@ -12,12 +12,27 @@ import { setPlatform } from "../platform";
 import { memoryCredentials } from "../platform/credentials";
 import { memoryStore } from "../platform/storage";
 import { setEdition } from "../service/edition";
+import { type PatientSession, startPatientSession } from "../service/session";
 import { renderShell } from "../shell/app";
 import { installPortal } from "../shell/portal";
 import { registerPageTracking } from "../shell/startup";
 import { createDemoSim, type Sim } from "../../sim";
 import { type FakeTransport, simTransport } from "../../sim/transport";
+import { ensureField } from "./forms";
 import { type FakeDevice, type FakeDialer, type FakeInAppBrowser, fakeDevice, fakeDialer, fakeInAppBrowser, type MemoryFiles, memoryFiles, type RecordedDialogs, recordingDialogs } from "./fakes";
+
+/** The demo patient of the stand-in services, as an accepted sign-in leaves the session. */
+export const DEMO_PATIENT: PatientSession = {
+  iacode: "ASHM",
+  rid: "10001234",
+  fname: "Anita",
+  lname: "Sharma",
+  isippatient: "0",
+  HSPLocationId: "1",
+  hdnlocid: "1",
+  hdnchkippat: "0",
+  episode: "",
+};
 
 export interface Harness {
   sim: Sim;
@@ -36,7 +51,16 @@ export interface Harness {
   ops(): string[];
   /** The JSON bodies sent to one operation, in order. */
   bodies(op: string): any[];
+  /**
+   * The demo patient signed in, as the start-of-session chain leaves it: the
+   * session with its hidden fields and stored identity, and the profile cache.
+   * Items given replace the demo patient's.
+   */
+  signIn(items?: Partial<PatientSession>): PatientSession;
 }
+
+/** What the profile load leaves in storage for the demo patient. */
+const DEMO_PROFILE_CACHE = { agetyp: "Years", locstr_age: "42", gnder: "Female", phone: "9876543210" };
 
 export interface HarnessOptions {
   edition?: "primary" | "second";
@@ -44,6 +68,8 @@ export interface HarnessOptions {
   manual?: boolean;
   /** Render the portal's screens too (default true). */
   portal?: boolean;
+  /** Start with the demo patient signed in (`signIn`), with these items of the session replaced. */
+  signedIn?: boolean | Partial<PatientSession>;
 }
 
 export function opName(url: string): string {
@@ -76,7 +102,7 @@ export function createHarness(opts: HarnessOptions = {}): Harness {
   registerPageTracking();
   if (opts.portal !== false) installPortal();
   startPages("ptportlogin");
-  return {
+  const h: Harness = {
     sim,
     http,
     dialogs,
@@ -88,5 +114,16 @@ export function createHarness(opts: HarnessOptions = {}): Harness {
     browser,
     ops: () => http.sent.map((r) => opName(r.url)),
     bodies: (op) => http.sent.filter((r) => opName(r.url) === op).map((r) => (r.body ? JSON.parse(r.body) : undefined)),
+    signIn(items = {}) {
+      const session = { ...DEMO_PATIENT, ...items };
+      if (items.HSPLocationId !== undefined && items.hdnlocid === undefined) session.hdnlocid = items.HSPLocationId;
+      if (items.isippatient !== undefined && items.hdnchkippat === undefined) session.hdnchkippat = items.isippatient;
+      startPatientSession(session);
+      ensureField("hdn_phone", "9876543210");
+      for (const [k, v] of Object.entries(DEMO_PROFILE_CACHE)) storage.set(k, v);
+      return session;
+    },
   };
+  if (opts.signedIn) h.signIn(opts.signedIn === true ? {} : opts.signedIn);
+  return h;
 }
