@@ -5,7 +5,7 @@ import { onSwipeRight } from "../kit/gestures";
 import { onTapInFlight } from "../kit/inflight";
 import { onPageInit } from "../kit/pages";
 import { home } from "../service";
-import { loginFunction } from "../shell/signin";
+import { loginFunction } from "../service/signin";
 import { backdashboard, oldPasswordCheck, update_Password } from "./changepwd";
 import { backToSignIn, resetPasswordFL } from "./firstlogin";
 import { passwordScreens } from "./password.screens";

@@ -9,6 +9,7 @@ import "../styles/base.css";
 import "./shell.css";
 import { loadPortal } from "./lazy";
 import { sharedOverlays } from "./overlays.screens";
+import { wireSignIn } from "./signin";
 import { signinPage } from "./signin.screens";
 import { onDocumentReady, onLoad, registerPageTracking } from "./startup";
 
@@ -35,6 +36,7 @@ export function renderShell(root: HTMLElement = document.body): void {
 }
 
 export function startApp(): void {
+  wireSignIn();
   renderShell();
   registerPageTracking();
   startPages("ptportlogin");

@@ -7,7 +7,7 @@ import { closePanel, makeOverlay } from "../kit/overlays";
 import { failureToast, hideLoading, request } from "../service";
 import { getERAppointcontactno } from "./callnumbers";
 import { get_ck_editor_data, getCMSDetails, loadPurifier, openCMSpanel, prepareFormOverlays } from "./cms";
-import { automaticLoginFunction } from "./signin";
+import { automaticLoginFunction } from "../service/signin";
 
 const FAIL = ["failed", "Failed"];
 

@@ -5,7 +5,7 @@ import { createHarness, type Harness } from "../testing/harness";
 import { patient } from "../service/session";
 import { onNotificationOpened, pushRegistration } from "./session";
 import { loadPortal } from "./lazy";
-import { automaticLoginFunction, loginFunction } from "./signin";
+import { automaticLoginFunction, loginFunction } from "../service/signin";
 
 /** Load the portal chunk on real time first: under fake timers its import would lag behind the clock. */
 async function warmPortal() {
@@ -22,8 +22,8 @@ vi.mock("./version", async (orig) => ({ ...(await orig<object>()), checkAndroidv
 vi.mock("../appointments/list", async (orig) => ({ ...(await orig<object>()), getAppointSchedule: note("getAppointSchedule") }));
 vi.mock("../appointments/wallet", async (orig) => ({ ...(await orig<object>()), getcofferbay: note("getcofferbay") }));
 vi.mock("../selfservice/password", async (orig) => ({ ...(await orig<object>()), openChangePwd: note("openChangePwd") }));
-vi.mock("./signin", async (orig) => {
-  const real = await orig<typeof import("./signin")>();
+vi.mock("../service/signin", async (orig) => {
+  const real = await orig<typeof import("../service/signin")>();
   return {
     ...real,
     clearallboxes: () => {

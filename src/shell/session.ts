@@ -10,21 +10,12 @@ import { changePage } from "../kit/pages";
 import { platform } from "../platform";
 import { openChangePwd } from "../selfservice/password";
 import { edition } from "../service";
-import { endPatientSession, startPatientSession } from "../service/session";
+import { startPatientSession } from "../service/session";
 import { text } from "../service/text";
 import { getFeatureDashboard } from "./dashboard";
 import { demographydetails } from "./profile";
-import { CREDENTIAL, clearallboxes, type LoginReply, type SignInKind } from "./signin";
+import { CREDENTIAL, clearallboxes, logoutFunction, type SessionStart } from "../service/signin";
 import { checkAndroidversion } from "./version";
-
-export interface SessionStart {
-  reply: LoginReply;
-  kind: SignInKind;
-  /** The typed password (typed sign-in only). */
-  password?: string;
-  /** The UHID the stored keys held when an automatic sign-in began. */
-  storedUhid?: string;
-}
 
 /** One step of a chain; the notification switch, the push token and the call check join as they are built. */
 type Step = (s: SessionStart) => void;
@@ -173,18 +164,4 @@ function bindSettingsPopup(): void {
     closePopup("popupSettings");
     void logoutFunction();
   });
-}
-
-/** Sign-out: nothing of the patient stays on the device, and the app starts afresh. No server is told. */
-export async function logoutFunction(): Promise<void> {
-  endPatientSession();
-  clearallboxes();
-  platform().storage.clear();
-  try {
-    // The reload must wait: a pending delete could be cut off by it.
-    await platform().credentials.remove(CREDENTIAL);
-  } finally {
-    changePage("ptportlogin", { reverse: true });
-    platform().device.reload();
-  }
 }

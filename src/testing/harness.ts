@@ -15,6 +15,7 @@ import { setEdition } from "../service/edition";
 import { type PatientSession, startPatientSession } from "../service/session";
 import { renderShell } from "../shell/app";
 import { installPortal } from "../shell/portal";
+import { wireSignIn } from "../shell/signin";
 import { registerPageTracking } from "../shell/startup";
 import { createDemoSim, type Sim } from "../../sim";
 import { type FakeTransport, simTransport } from "../../sim/transport";
@@ -98,6 +99,7 @@ export function createHarness(opts: HarnessOptions = {}): Harness {
   const dialer = fakeDialer();
   const browser = fakeInAppBrowser();
   setPlatform({ http, dialogs, device, storage, credentials, files, dialer, inAppBrowser: browser });
+  wireSignIn();
   renderShell(document.body);
   registerPageTracking();
   if (opts.portal !== false) installPortal();
