@@ -1,17 +1,19 @@
 /** Bills and receipts with their viewers. */
-import { byId } from "../kit/dom";
+import { byId, press } from "../kit/dom";
 import type { Feature } from "../kit/feature";
 import { onTapInFlight } from "../kit/inflight";
 import { onPageInit } from "../kit/pages";
 import { saveImageReport } from "../records/save";
 import { bindTabSwipes, bindTabs } from "../records/tabs";
 import { home } from "../service";
-import { backBillPage, backRecieptPage } from "./bills";
+import { backBillPage, backRecieptPage, bills, Receipts } from "./bills";
 import { BILL_TABS, billScreens, RECEIPT_TABS } from "./bills.screens";
 
 export const feature: Feature = {
   name: "bills",
   screens: billScreens,
+  tiles: { box7: Receipts, box5: bills },
+  backKey: { page_BillReportImage: () => press("back_BillPage"), page_ReceiptImage: () => press("back_RecieptPage") },
   bind() {
     onPageInit("billPage", () => {
       byId("homebuton")?.addEventListener("click", home);

@@ -3,11 +3,11 @@ import { onTap } from "../kit/dom";
 import type { Feature } from "../kit/feature";
 import { onTapInFlight } from "../kit/inflight";
 import { makeOverlay } from "../kit/overlays";
-import { bindDepositPage } from "./deposit";
+import { bindDepositPage, ipnumber } from "./deposit";
 import { cancelPayment, proceedPayment } from "./payment";
-import { paymentScreens } from "./payment.screens";
+import { paymentScreens, slotTakenPopup } from "./payment.screens";
 import { gotoappdash, gotoappview } from "./paywatch";
-import { bindWalletPage } from "./wallet";
+import { bindWalletPage, cofferbay, getcofferbay } from "./wallet";
 
 function link(id: string, fn: () => void) {
   onTap(id, (e) => {
@@ -19,11 +19,13 @@ function link(id: string, fn: () => void) {
 export const feature: Feature = {
   name: "payment",
   screens: paymentScreens,
+  overlays: slotTakenPopup,
+  popups: ["divcheckappPopUp"],
+  tiles: { box1: cofferbay, box6: ipnumber },
+  steps: { getcofferbay },
   bind() {
     makeOverlay("openIpDepPopup", "popup");
     makeOverlay("popup_IPDep_Pay", "popup");
-    // Prepared at start-up too; again here, so the portal works in any order of start.
-    makeOverlay("divcheckappPopUp", "popup");
     onTapInFlight("btn_payIpDeposit", proceedPayment);
     onTap("btn_cancelPayment", cancelPayment);
     link("gotoappview", gotoappview);

@@ -4,29 +4,14 @@
  * switch reads the same list).
  */
 import { iaCode, regId, request } from "../service";
+import { TILES } from "./tiles";
 
 /**
- * The classes a switch may name. A tile and its side-panel item carry the
- * same class, so one switch acts on both. `demoEdit` is the profile's Edit
- * switch.
+ * The classes a switch may name: the tile classes, and `demoEdit`, the
+ * profile's Edit switch. A tile and its side-panel item carry the same
+ * class, so one switch acts on both.
  */
-export const SWITCHABLE_CLASSES = [
-  "box1",
-  "box2",
-  "box3",
-  "box4",
-  "box5",
-  "box6",
-  "box7",
-  "box8",
-  "box9",
-  "box10",
-  "box11",
-  "box13",
-  "box14",
-  "contactUS",
-  "demoEdit",
-] as const;
+export const SWITCHABLE_CLASSES: readonly string[] = [...TILES.map((t) => t.cls), "demoEdit"];
 
 export interface FeatureSwitch {
   controlid?: unknown;
@@ -37,7 +22,7 @@ export interface FeatureSwitch {
 export function switchClass(controlid: unknown): string | null {
   if (typeof controlid !== "string") return null;
   const m = /^\.([A-Za-z][A-Za-z0-9_-]*)$/.exec(controlid.trim());
-  return m && (SWITCHABLE_CLASSES as readonly string[]).includes(m[1]) ? m[1] : null;
+  return m && SWITCHABLE_CLASSES.includes(m[1]) ? m[1] : null;
 }
 
 /** true enables, false disables, null leaves the controls as they are. */

@@ -1,34 +1,54 @@
 /**
- * Everything behind sign-in: the dashboard, the profile and the pages of
- * every feature subsystem. Each contributes its screens and page bindings.
+ * Installing features into the page set: each feature's pages among the
+ * pages, its body-level overlays beside the shared ones, then its page
+ * bindings. The portal's features (everything behind sign-in) arrive in one
+ * chunk after the first screen.
  */
 import { render } from "lit-html";
-import { feature as bills } from "../appointments/bills.feature";
-import { feature as booking } from "../appointments/booking.feature";
-import { feature as payment } from "../appointments/payment.feature";
 import type { Feature } from "../kit/feature";
 import { bindFloatingLabels } from "../kit/labels";
-import { initZoomAreas } from "../kit/zoom";
-import { feature as reports } from "../records/reports.feature";
-import { feature as password } from "../selfservice/password.feature";
-import { feature as dashboard } from "./dashboard.feature";
-import { feature as profile } from "./profile.feature";
+import { makeOverlay } from "../kit/overlays";
+import { addFeatures } from "./features";
+import { bindLateSigninGroups } from "./signin";
 
-export const features: Feature[] = [dashboard, profile, booking, payment, bills, reports, password];
+function host(root: HTMLElement, f: Feature, template: Parameters<typeof render>[0]): HTMLElement {
+  const el = document.createElement("div");
+  el.className = "feature-host";
+  el.dataset.feature = f.name;
+  root.appendChild(el);
+  render(template, el);
+  return el;
+}
 
-export function installPortal(): void {
-  // Once per document: a fresh document (after sign-out's reload) installs again.
-  if (document.querySelector(".feature-host")) return;
+/** Page-image areas pan and zoom; the library comes with the first screens that hold such areas, not with the first screen. */
+export function zoomAreasOf(root: ParentNode): void {
+  if (root.querySelector(".zoom")) void import("../kit/zoom").then((m) => m.initZoomAreas(root));
+}
+
+/** Makes a feature's body-level pop-ups pop-ups, hidden and closed. */
+export function preparePopups(features: readonly Feature[]): void {
+  for (const f of features) for (const id of f.popups ?? []) makeOverlay(id, "popup");
+}
+
+/** Renders and binds the features not yet installed in this document. */
+export function installFeatures(list: readonly Feature[]): void {
+  const fresh = addFeatures(list);
   const pages = document.getElementById("pages") ?? document.body;
-  for (const f of features) {
-    const host = document.createElement("div");
-    host.className = "feature-host";
-    host.dataset.feature = f.name;
-    pages.appendChild(host);
-    render(f.screens(), host);
-    for (const p of Array.from(host.querySelectorAll<HTMLElement>('[data-role="page"]'))) p.hidden = true;
+  const overlays = document.getElementById("overlays") ?? document.body;
+  for (const f of fresh) {
+    const hosts: HTMLElement[] = [];
+    if (f.screens) {
+      const el = host(pages, f, f.screens());
+      for (const p of Array.from(el.querySelectorAll<HTMLElement>('[data-role="page"]'))) p.hidden = true;
+      hosts.push(el);
+    }
+    if (f.overlays) hosts.push(host(overlays, f, f.overlays()));
+    preparePopups([f]);
     f.bind?.();
-    bindFloatingLabels(host);
-    initZoomAreas(host);
+    for (const el of hosts) {
+      bindFloatingLabels(el);
+      zoomAreasOf(el);
+    }
   }
+  bindLateSigninGroups(fresh);
 }

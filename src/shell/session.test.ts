@@ -3,7 +3,7 @@ import { byId, fieldValue, setFieldValue } from "../kit/dom";
 import { activePageId, onPageShow } from "../kit/pages";
 import { createHarness, type Harness } from "../testing/harness";
 import { patient } from "../service/session";
-import { onNotificationOpened, pushRegistration } from "./session";
+import { onNotificationOpened } from "./session";
 import { loadPortal } from "./lazy";
 import { automaticLoginFunction, loginFunction } from "../service/signin";
 
@@ -82,7 +82,6 @@ async function signIn(kind: "typed" | "automatic") {
 afterEach(async () => {
   vi.useRealTimers();
   await settle();
-  pushRegistration.onNotificationOpened = null;
 });
 
 const TYPED = ["user", "demographydetails", "getFeatureDashboard", "getAppointSchedule", "getcofferbay", "clearallboxes", "dashboard", "checkAndroidversion"];
@@ -136,25 +135,21 @@ describe("notification-open handler", () => {
     await warmPortal();
     vi.useFakeTimers();
     start(edition);
-    const register = vi.fn();
-    pushRegistration.onNotificationOpened = register;
     setFieldValue("userid", "ASHM.10001234");
     setFieldValue("pwd", DEMO.password);
     loginFunction();
     await vi.advanceTimersByTimeAsync(50);
     expect(activePageId()).toBe("dashboard");
     await vi.advanceTimersByTimeAsync(2400);
-    expect(register).not.toHaveBeenCalled();
+    expect(h.push.openedHandlers).toEqual([]);
     await vi.advanceTimersByTimeAsync(100);
-    expect(register).toHaveBeenCalledExactlyOnceWith(onNotificationOpened);
+    expect(h.push.openedHandlers).toEqual([onNotificationOpened]);
   });
 
   it.each(["primary", "second"] as const)("%s edition: an automatic sign-in registers it whatever the answer", async (edition) => {
     await warmPortal();
     vi.useFakeTimers();
     start(edition);
-    const register = vi.fn();
-    pushRegistration.onNotificationOpened = register;
     h.storage.set("Iacode", DEMO.iacode);
     h.storage.set("rid", DEMO.rid);
     await h.credentials.save("user", "stale");
@@ -162,29 +157,21 @@ describe("notification-open handler", () => {
     await vi.advanceTimersByTimeAsync(2600);
     expect(h.bodies("login")).toEqual([{ pId: "ASHM.10001234", password: "stale" }]);
     expect(activePageId()).toBe("ptportlogin");
-    expect(register).toHaveBeenCalledExactlyOnceWith(onNotificationOpened);
+    expect(h.push.openedHandlers).toEqual([onNotificationOpened]);
   });
 
-  it.each(["primary", "second"] as const)("%s edition: an automatic sign-in schedules it before its request goes out", async (edition) => {
+  it.each(["primary", "second"] as const)("%s edition: an automatic sign-in whose answer has not come registers it 2500 ms after it began", async (edition) => {
+    await warmPortal();
+    vi.useFakeTimers();
     start(edition, true);
-    let loginsWhenScheduled = -1;
-    Object.defineProperty(pushRegistration, "onNotificationOpened", {
-      configurable: true,
-      get: () => {
-        loginsWhenScheduled = h.bodies("login").length;
-        return null;
-      },
-    });
-    try {
-      h.storage.set("Iacode", DEMO.iacode);
-      h.storage.set("rid", DEMO.rid);
-      await h.credentials.save("user", DEMO.password);
-      automaticLoginFunction();
-      await vi.waitFor(() => expect(h.bodies("login")).toHaveLength(1));
-      expect(loginsWhenScheduled).toBe(0);
-    } finally {
-      Object.defineProperty(pushRegistration, "onNotificationOpened", { value: null, writable: true, configurable: true, enumerable: true });
-    }
+    h.storage.set("Iacode", DEMO.iacode);
+    h.storage.set("rid", DEMO.rid);
+    await h.credentials.save("user", DEMO.password);
+    automaticLoginFunction();
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(h.bodies("login")).toHaveLength(1);
+    expect(activePageId()).toBe("ptportlogin");
+    expect(h.push.openedHandlers).toEqual([onNotificationOpened]);
   });
 
   it.each([

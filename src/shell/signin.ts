@@ -1,41 +1,10 @@
-/**
- * The bindings of the sign-in page, and the shell's side of a sign-in: what
- * an accepted answer leads to lives in the portal (`session.ts`), fetched
- * only when it is needed.
- */
+/** The bindings of the sign-in page, made at its page init. */
 import { byId } from "../kit/dom";
-import { setFloatingValue } from "../kit/labels";
-import { changePage } from "../kit/pages";
 import { home } from "../service";
-import { loginFunction, setSignInHandlers } from "../service/signin";
-import { bindSelfServiceControls, bindSelfServiceKeys } from "../selfservice/signin";
-import { loadPortal } from "./lazy";
-
-function session() {
-  return loadPortal().then(() => import("./session"));
-}
-
-/** Hands the outcomes of a sign-in to the patient session and the first-sign-in page. */
-export function wireSignIn(): void {
-  setSignInHandlers({
-    accepted: (start) => session().then((s) => s.startSession(start)),
-    firstLogin: () =>
-      loadPortal().then(() => {
-        setFloatingValue(byId<HTMLInputElement>("txt_flPass"), "");
-        setFloatingValue(byId<HTMLInputElement>("txt_flPassConf"), "");
-        changePage("page_FirstLogin");
-      }),
-    beforeAutomatic: (uhid) =>
-      session().then((s) => {
-        try {
-          s.beforeAutomaticLogin(uhid);
-        } catch (e) {
-          // A push step that breaks must not keep the patient from signing in.
-          console.error(e);
-        }
-      }),
-  });
-}
+import { loginFunction } from "../service/signin";
+import type { Feature, SigninGroup } from "../kit/feature";
+import { perDocument } from "../kit/lifetime";
+import { signinBindings } from "./features";
 
 /** Run `fn` when Enter is released in a field. */
 export function onEnter(id: string, fn: () => void): void {
@@ -73,20 +42,24 @@ function bindSigninForm(): void {
   onEnter("pwd", loginFunction);
 }
 
-/**
- * The page init of `ptportlogin` binds these groups, in this order. Each
- * feature that owns controls of this page adds its group at its place.
- */
-export const signinPageBindings: (() => void)[] = [
-  // The call window's buttons (tele-consultation).
-  // The forgot-password and sign-up controls, and the sign-up field filters (self-service).
-  bindSelfServiceControls,
-  bindHomeBlocks,
-  bindSigninForm,
-  // The digit boxes, the one-time-password boxes and the new-password fields (self-service).
-  bindSelfServiceKeys,
-];
+/** The groups of the sign-in page's bindings in the page's order; the shell binds the HOME blocks and the form, the features the rest. */
+const SIGNIN_GROUPS: readonly SigninGroup[] = ["callButtons", "selfService", "homeBlocks", "signInForm", "codeBoxes"];
 
+const OWN: Partial<Record<SigninGroup, () => void>> = { homeBlocks: bindHomeBlocks, signInForm: bindSigninForm };
+
+const page = perDocument(() => ({ bound: false }));
+
+/** The page init of `ptportlogin`: every group, in its order. */
 export function bindSigninPage(): void {
-  for (const bind of signinPageBindings) bind();
+  for (const group of SIGNIN_GROUPS) {
+    OWN[group]?.();
+    for (const bind of signinBindings(group)) bind();
+  }
+  page().bound = true;
+}
+
+/** Features that arrive after the page's init bind their groups then, in the same order. */
+export function bindLateSigninGroups(features: readonly Feature[]): void {
+  if (!page().bound) return;
+  for (const group of SIGNIN_GROUPS) for (const bind of signinBindings(group, features)) bind();
 }

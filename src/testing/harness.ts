@@ -7,20 +7,40 @@ import { primaryEdition } from "../editions/primary";
 import { secondEdition } from "../editions/second";
 import { newDocument } from "../kit/lifetime";
 import { resetOverlays } from "../kit/overlays";
-import { resetPages, startPages, transition } from "../kit/pages";
-import { setPlatform } from "../platform";
+import { resetPages, transition } from "../kit/pages";
+import { resetPlatform } from "../platform";
 import { memoryCredentials } from "../platform/credentials";
 import { memoryStore } from "../platform/storage";
-import { setEdition } from "../service/edition";
 import { type PatientSession, startPatientSession } from "../service/session";
-import { renderShell } from "../shell/app";
-import { installPortal } from "../shell/portal";
-import { wireSignIn } from "../shell/signin";
-import { registerPageTracking } from "../shell/startup";
+import { portalFeatures } from "../app/portal";
+import { startApp } from "../app/start";
+import type { Feature } from "../kit/feature";
 import { createDemoSim, type Sim } from "../../sim";
 import { type FakeTransport, simTransport } from "../../sim/transport";
 import { ensureField } from "./forms";
-import { type FakeDevice, type FakeDialer, type FakeInAppBrowser, fakeDevice, fakeDialer, fakeInAppBrowser, type MemoryFiles, memoryFiles, type RecordedDialogs, recordingDialogs } from "./fakes";
+import {
+  type FakeCamera,
+  type FakeDevice,
+  type FakeDialer,
+  type FakeInAppBrowser,
+  type FakePush,
+  type FakeUpload,
+  type FakeVideoRoom,
+  fakeCamera,
+  fakeDevice,
+  fakeDialer,
+  fakeGallery,
+  fakeInAppBrowser,
+  fakeMaps,
+  fakePush,
+  fakeShare,
+  fakeUpload,
+  fakeVideoRoom,
+  type MemoryFiles,
+  memoryFiles,
+  type RecordedDialogs,
+  recordingDialogs,
+} from "./fakes";
 
 /** The demo patient of the stand-in services, as an accepted sign-in leaves the session. */
 export const DEMO_PATIENT: PatientSession = {
@@ -48,6 +68,11 @@ export interface Harness {
   dialer: FakeDialer;
   /** The in-app browser; its windows are recorded and their page loads driven by the test. */
   browser: FakeInAppBrowser;
+  /** Push messaging: the token, the registered handlers, and a tapped message. */
+  push: FakePush;
+  videoRoom: FakeVideoRoom;
+  camera: FakeCamera;
+  upload: FakeUpload;
   /** Operation names the app sent, in order. */
   ops(): string[];
   /** The JSON bodies sent to one operation, in order. */
@@ -67,8 +92,10 @@ export interface HarnessOptions {
   edition?: "primary" | "second";
   /** Hold asynchronous answers until `http.flush()`. */
   manual?: boolean;
-  /** Render the portal's screens too (default true). */
+  /** Install the portal's features too (default true). */
   portal?: boolean;
+  /** Features a test adds to the portal's, to play a subsystem that answers a step, a tile or a back-key row. */
+  features?: Feature[];
   /** Start with the demo patient signed in (`signIn`), with these items of the session replaced. */
   signedIn?: boolean | Partial<PatientSession>;
 }
@@ -84,7 +111,6 @@ export function createHarness(opts: HarnessOptions = {}): Harness {
   resetOverlays();
   newDocument();
   transition.ms = 0;
-  setEdition(opts.edition === "second" ? secondEdition : primaryEdition);
   const sim = createDemoSim();
   const http = simTransport(sim, { manual: opts.manual });
   const dialogs = recordingDialogs();
@@ -98,12 +124,17 @@ export function createHarness(opts: HarnessOptions = {}): Harness {
   });
   const dialer = fakeDialer();
   const browser = fakeInAppBrowser();
-  setPlatform({ http, dialogs, device, storage, credentials, files, dialer, inAppBrowser: browser });
-  wireSignIn();
-  renderShell(document.body);
-  registerPageTracking();
-  if (opts.portal !== false) installPortal();
-  startPages("ptportlogin");
+  const push = fakePush();
+  const videoRoom = fakeVideoRoom();
+  const camera = fakeCamera();
+  const upload = fakeUpload();
+  resetPlatform();
+  startApp({
+    edition: opts.edition === "second" ? secondEdition : primaryEdition,
+    platform: { http, dialogs, device, storage, credentials, files, dialer, inAppBrowser: browser, push, videoRoom, camera, upload, gallery: fakeGallery(), share: fakeShare(), maps: fakeMaps() },
+    portal: opts.portal === false ? [] : [...portalFeatures, ...(opts.features ?? [])],
+    documentEvents: false,
+  });
   const h: Harness = {
     sim,
     http,
@@ -114,6 +145,10 @@ export function createHarness(opts: HarnessOptions = {}): Harness {
     files,
     dialer,
     browser,
+    push,
+    videoRoom,
+    camera,
+    upload,
     ops: () => http.sent.map((r) => opName(r.url)),
     bodies: (op) => http.sent.filter((r) => opName(r.url) === op).map((r) => (r.body ? JSON.parse(r.body) : undefined)),
     signIn(items = {}) {
