@@ -5,15 +5,15 @@ import { isOpen } from "../kit/overlays";
 import { activePageId } from "../kit/pages";
 import { messages } from "../service";
 import { createHarness, type Harness } from "../testing/harness";
-import { opdreceiptcr2 } from "./bills";
+import { opdreceiptcr2 } from "./payment/bills";
 import { create_Appointment } from "./booking";
 import { getAppointSchedule, view_Appoitment } from "./list";
-import { payNowAppointment } from "./payment";
+import { payNowAppointment } from "./payment/payment";
 import { booking, paymentSource } from "./selection";
 import { toasts } from "../testing/forms";
 
-vi.mock("./payment", async (importOriginal) => ({ ...(await importOriginal<typeof import("./payment")>()), payNowAppointment: vi.fn() }));
-vi.mock("./bills", async (importOriginal) => ({ ...(await importOriginal<typeof import("./bills")>()), opdreceiptcr2: vi.fn() }));
+vi.mock("./payment/payment", async (importOriginal) => ({ ...(await importOriginal<typeof import("./payment/payment")>()), payNowAppointment: vi.fn() }));
+vi.mock("./payment/bills", async (importOriginal) => ({ ...(await importOriginal<typeof import("./payment/bills")>()), opdreceiptcr2: vi.fn() }));
 
 let h: Harness;
 // Noon, so that the demo's video appointment later today has its check-in window open.

@@ -9,10 +9,10 @@ import { closePanel, closePopup, openPanel, openPopup } from "../kit/overlays";
 import { changePage } from "../kit/pages";
 import { failureToast, iaCode, patient, regId, request, toast } from "../service";
 import { SaveTelePatientDetails } from "../teleconsult/checkin";
-import { opdreceiptcr2 } from "./bills";
+import { opdreceiptcr2 } from "./payment/bills";
 import { type AppointmentEntry, cardRule, dashboardLines, firstLine, type SheetItem, writtenDate } from "./cards";
 import { text } from "../service/text";
-import { payNowAppointment } from "./payment";
+import { payNowAppointment } from "./payment/payment";
 import { booking, inHand, paymentSource, setAppointmentInHand } from "./selection";
 
 /** "VIEW", the dashboard's "View Appointment" and the return from a payment: the list. */

@@ -4,12 +4,12 @@ import { isOpen } from "../kit/overlays";
 import { messages } from "../service";
 import { createHarness, type Harness } from "../testing/harness";
 import { create_Appointment } from "./booking";
-import { payNowAppointment } from "./payment";
+import { payNowAppointment } from "./payment/payment";
 import { booking, paymentSource } from "./selection";
 import { bookingAnswerParts, confirmAppointment, ViewAppointment } from "./slots";
 import { choose, toasts } from "../testing/forms";
 
-vi.mock("./payment", async (importOriginal) => ({ ...(await importOriginal<typeof import("./payment")>()), payNowAppointment: vi.fn() }));
+vi.mock("./payment/payment", async (importOriginal) => ({ ...(await importOriginal<typeof import("./payment/payment")>()), payNowAppointment: vi.fn() }));
 
 let h: Harness;
 const NOW = new Date(2030, 5, 12, 10, 30, 20); // 12 June 2030, 10:30:20

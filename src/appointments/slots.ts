@@ -12,7 +12,7 @@ import { text } from "../service/text";
 import { call, getVideocallMessage, VIDEO_MESSAGE_BREAK } from "../teleconsult/checkin";
 import { chosenKeys, validateCreateAppoint } from "./booking";
 import { getAppointSchedule } from "./list";
-import { payNowAppointment } from "./payment";
+import { payNowAppointment } from "./payment/payment";
 import { booking, isInPersonText, paymentSource } from "./selection";
 
 /** One slot of the `viewappointment` answer, the fields the sheet reads. */

@@ -8,7 +8,7 @@ import { callNumbers, getERAppointcontactno } from "./callnumbers";
 import { getFeatureDashboard } from "./dashboard";
 
 const billsCalls = vi.hoisted(() => ({ count: 0 }));
-vi.mock("../appointments/bills", () => ({
+vi.mock("../appointments/payment/bills", () => ({
   bills: () => void billsCalls.count++,
   Receipts: () => {},
 }));

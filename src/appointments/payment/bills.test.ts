@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { shownDocument } from "../records/viewer";
-import { messages, settings } from "../service";
-import { onBackKeyDown } from "../shell/backkey";
-import { createHarness, type Harness } from "../testing/harness";
+import { shownDocument } from "../../records/viewer";
+import { messages, settings } from "../../service";
+import { onBackKeyDown } from "../../shell/backkey";
+import { createHarness, type Harness } from "../../testing/harness";
 import { bills, opdreceiptcr2, Receipts } from "./bills";
 
 let h: Harness;

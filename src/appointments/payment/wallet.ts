@@ -3,11 +3,11 @@
  * sign-in and written to the dashboard's line and the card page. Values are
  * shown exactly as the web service sends them.
  */
-import { byId, onTap, setText } from "../kit/dom";
-import { onSwipeRight } from "../kit/gestures";
-import { changePage, onPageInit } from "../kit/pages";
-import { home, iaCode, patient, regId, request } from "../service";
-import { text } from "../service/text";
+import { byId, onTap, setText } from "../../kit/dom";
+import { onSwipeRight } from "../../kit/gestures";
+import { changePage, onPageInit } from "../../kit/pages";
+import { home, iaCode, patient, regId, request } from "../../service";
+import { text } from "../../service/text";
 
 interface CardFigures {
   balance?: unknown;

@@ -4,14 +4,14 @@
  * browser. The web service names the amount and the gateway; the app decides
  * neither and holds no gateway credential.
  */
-import { fieldValue, setFieldValue, setText } from "../kit/dom";
-import { closePanel, closePopup, openPopup } from "../kit/overlays";
-import { platform } from "../platform";
-import { edition, failureToast, hideLoading, iaCode, regId, request, showLoading, store, toast, uhid } from "../service";
-import { text } from "../service/text";
-import { cancelAppointment } from "./list";
+import { fieldValue, setFieldValue, setText } from "../../kit/dom";
+import { closePanel, closePopup, openPopup } from "../../kit/overlays";
+import { platform } from "../../platform";
+import { edition, failureToast, hideLoading, iaCode, regId, request, showLoading, store, toast, uhid } from "../../service";
+import { text } from "../../service/text";
+import { cancelAppointment } from "../list";
 import { watchPayment } from "./paywatch";
-import { type AppointmentInHand, appointmentInHand, booking, isInPersonText, paymentSource, setAppointmentInHand } from "./selection";
+import { type AppointmentInHand, appointmentInHand, booking, isInPersonText, paymentSource, setAppointmentInHand } from "../selection";
 
 /** What a payment start is handed: by the payment pop-up, or by the in-patient deposit. */
 export interface HandOff {

@@ -2,15 +2,15 @@
  * Bills and receipts: the in-patient and out-patient lists, their rendering by
  * the report service, and the bill and receipt viewers with Save.
  */
-import { changePage } from "../kit/pages";
-import { listBody, loadList } from "../records/lists";
-import { reportCard } from "../records/reports.screens";
-import { cut } from "../records/status";
-import { showDocument } from "../records/viewer";
-import { home, JSON_PLAIN, request, settings } from "../service";
-import { text } from "../service/text";
+import { changePage } from "../../kit/pages";
+import { listBody, loadList } from "../../records/lists";
+import { reportCard } from "../../records/reports.screens";
+import { cut } from "../../records/status";
+import { showDocument } from "../../records/viewer";
+import { home, JSON_PLAIN, request, settings } from "../../service";
+import { text } from "../../service/text";
 
-export { loadImage } from "../records/viewer";
+export { loadImage } from "../../records/viewer";
 
 
 /** The Bills tile: the page, then both lists; the selected tab stays as it was. */

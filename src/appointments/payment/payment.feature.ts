@@ -1,8 +1,8 @@
 /** Online payment, the in-patient deposit and the wallet card. */
-import { onTap } from "../kit/dom";
-import type { Feature } from "../kit/feature";
-import { onTapInFlight } from "../kit/inflight";
-import { makeOverlay } from "../kit/overlays";
+import { onTap } from "../../kit/dom";
+import type { Feature } from "../../kit/feature";
+import { onTapInFlight } from "../../kit/inflight";
+import { makeOverlay } from "../../kit/overlays";
 import { bindDepositPage, ipnumber } from "./deposit";
 import { cancelPayment, proceedPayment } from "./payment";
 import { paymentScreens, slotTakenPopup } from "./payment.screens";

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setFieldValue } from "../kit/dom";
-import { isOpen } from "../kit/overlays";
-import { activePageId } from "../kit/pages";
-import { messages } from "../service";
-import { createHarness, type Harness } from "../testing/harness";
+import { setFieldValue } from "../../kit/dom";
+import { isOpen } from "../../kit/overlays";
+import { activePageId } from "../../kit/pages";
+import { messages } from "../../service";
+import { createHarness, type Harness } from "../../testing/harness";
 import { ipnumber } from "./deposit";
 
 let h: Harness;

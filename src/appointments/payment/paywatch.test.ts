@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { isOpen, openPopup } from "../kit/overlays";
-import { activePageId } from "../kit/pages";
-import { edition, messages, type PaymentGateway, settings } from "../service";
-import type { FakeBrowserWindow } from "../testing/fakes";
-import { createHarness, type Harness } from "../testing/harness";
+import { isOpen, openPopup } from "../../kit/overlays";
+import { activePageId } from "../../kit/pages";
+import { edition, messages, type PaymentGateway, settings } from "../../service";
+import type { FakeBrowserWindow } from "../../testing/fakes";
+import { createHarness, type Harness } from "../../testing/harness";
 import { afterpayprocess, isLandingPage, resultReportScript, watchPayment, watchState } from "./paywatch";
 
 let h: Harness;

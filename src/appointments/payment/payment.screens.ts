@@ -3,8 +3,8 @@
  * in-patient deposit page with its confirmation, and the wallet card page.
  */
 import { html, svg } from "lit-html";
-import { pageHeader } from "../kit/header";
-import { icon } from "../kit/icons";
+import { pageHeader } from "../../kit/header";
+import { icon } from "../../kit/icons";
 import "./payment.css";
 
 const walletIcon = svg`<svg viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><rect x="3" y="6" width="18" height="13" rx="2"/><path d="M3 10h18M16 14.5h2"/></svg>`;

@@ -3,13 +3,13 @@
  * amount, the web service registers the deposit, and after confirmation the
  * payment is handed to the online payment as kind "1".
  */
-import { byId, fieldValue, onTap, setText } from "../kit/dom";
-import { onSwipeRight } from "../kit/gestures";
-import { onTapInFlight } from "../kit/inflight";
-import { setFloatingValue } from "../kit/labels";
-import { openPopup } from "../kit/overlays";
-import { changePage, onPageInit } from "../kit/pages";
-import { home, iaCode, messages, patient, regId, request, showLoading, toast } from "../service";
+import { byId, fieldValue, onTap, setText } from "../../kit/dom";
+import { onSwipeRight } from "../../kit/gestures";
+import { onTapInFlight } from "../../kit/inflight";
+import { setFloatingValue } from "../../kit/labels";
+import { openPopup } from "../../kit/overlays";
+import { changePage, onPageInit } from "../../kit/pages";
+import { home, iaCode, messages, patient, regId, request, showLoading, toast } from "../../service";
 import { type HandOff, loadexecutepay } from "./payment";
 
 /** Every message of this page stays 3000 ms. */

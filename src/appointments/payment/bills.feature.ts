@@ -1,11 +1,11 @@
 /** Bills and receipts with their viewers. */
-import { byId, press } from "../kit/dom";
-import type { Feature } from "../kit/feature";
-import { onTapInFlight } from "../kit/inflight";
-import { onPageInit } from "../kit/pages";
-import { saveImageReport } from "../records/save";
-import { bindTabSwipes, bindTabs } from "../records/tabs";
-import { home } from "../service";
+import { byId, press } from "../../kit/dom";
+import type { Feature } from "../../kit/feature";
+import { onTapInFlight } from "../../kit/inflight";
+import { onPageInit } from "../../kit/pages";
+import { saveImageReport } from "../../records/save";
+import { bindTabSwipes, bindTabs } from "../../records/tabs";
+import { home } from "../../service";
 import { backBillPage, backRecieptPage, bills, Receipts } from "./bills";
 import { BILL_TABS, billScreens, RECEIPT_TABS } from "./bills.screens";
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { activePageId } from "../kit/pages";
-import { messages } from "../service";
-import { createHarness, type Harness } from "../testing/harness";
+import { activePageId } from "../../kit/pages";
+import { messages } from "../../service";
+import { createHarness, type Harness } from "../../testing/harness";
 import { cofferbay, getcofferbay } from "./wallet";
 
 let h: Harness;

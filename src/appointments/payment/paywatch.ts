@@ -5,12 +5,12 @@
  * result page it injects the result report, which sends the gateway's
  * message to the web service from inside that page.
  */
-import { closePopup, openPopup } from "../kit/overlays";
-import { changePage } from "../kit/pages";
-import type { BrowserWindow } from "../platform/inappbrowser";
-import { edition, type PaymentGateway, request, stored, toast } from "../service";
-import { view_Appoitment } from "./list";
-import { ViewAppointment } from "./slots";
+import { closePopup, openPopup } from "../../kit/overlays";
+import { changePage } from "../../kit/pages";
+import type { BrowserWindow } from "../../platform/inappbrowser";
+import { edition, type PaymentGateway, request, stored, toast } from "../../service";
+import { view_Appoitment } from "../list";
+import { ViewAppointment } from "../slots";
 
 export const watchState = {
   /** Verdict of the last slot re-check: "0" still the patient's, "1" taken. */

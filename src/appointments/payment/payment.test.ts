@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { PaymentState } from "../../sim/ops/payment";
-import { setFieldValue } from "../kit/dom";
-import { isOpen, openPanel } from "../kit/overlays";
-import { edition, messages, settings } from "../service";
-import { createHarness, type Harness } from "../testing/harness";
+import type { PaymentState } from "../../../sim/ops/payment";
+import { setFieldValue } from "../../kit/dom";
+import { isOpen, openPanel } from "../../kit/overlays";
+import { edition, messages, settings } from "../../service";
+import { createHarness, type Harness } from "../../testing/harness";
 import { alertpayforAppointment, amountDue, cofferbayFlag, type HandOff, loadexecutepay, pageAddress, payNowAppointment, payState } from "./payment";
-import { booking, paymentSource, setAppointmentInHand } from "./selection";
+import { booking, paymentSource, setAppointmentInHand } from "../selection";
 
 let h: Harness;
 
