@@ -20,3 +20,6 @@ export function nativeAlert(text: string, title: string, button = "Ok", done: ((
 
 /** Completion of the app's native alerts; does nothing. */
 export function alertDismissed(): void {}
+
+/** Error completion of a folder step: a folder that cannot be made is passed over. */
+export function onGetDirectoryFail(_error?: unknown): void {}

@@ -7,8 +7,8 @@ import { onPageInit } from "../kit/pages";
 import { home } from "../service";
 import { backLabDiagReport, reports } from "./reports";
 import { REPORT_TABS, reportScreens } from "./reports.screens";
+import { bindTabSwipes, bindTabs } from "../kit/documents/tabs";
 import { saveImageReport } from "./save";
-import { bindTabSwipes, bindTabs } from "./tabs";
 
 export const feature: Feature = {
   name: "reports",

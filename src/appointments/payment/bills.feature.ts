@@ -3,8 +3,8 @@ import { byId, press } from "../../kit/dom";
 import type { Feature } from "../../kit/feature";
 import { onTapInFlight } from "../../kit/inflight";
 import { onPageInit } from "../../kit/pages";
-import { saveImageReport } from "../../records/save";
-import { bindTabSwipes, bindTabs } from "../../records/tabs";
+import { saveShownDocument } from "../../kit/documents/save";
+import { bindTabSwipes, bindTabs } from "../../kit/documents/tabs";
 import { home } from "../../service";
 import { backBillPage, backRecieptPage, bills, Receipts } from "./bills";
 import { BILL_TABS, billScreens, RECEIPT_TABS } from "./bills.screens";
@@ -27,11 +27,11 @@ export const feature: Feature = {
     });
     onPageInit("page_BillReportImage", () => {
       byId("back_BillPage")?.addEventListener("click", backBillPage);
-      onTapInFlight("btn_BillImageReport", (done) => saveImageReport({ data: { key: "Bills" } }, done));
+      onTapInFlight("btn_BillImageReport", (done) => saveShownDocument("Bills", done));
     });
     onPageInit("page_ReceiptImage", () => {
       byId("back_RecieptPage")?.addEventListener("click", backRecieptPage);
-      onTapInFlight("btn_SaveRecieptImage", (done) => saveImageReport({ data: { key: "Receipts" } }, done));
+      onTapInFlight("btn_SaveRecieptImage", (done) => saveShownDocument("Receipts", done));
     });
   },
 };

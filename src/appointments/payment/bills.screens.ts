@@ -1,8 +1,8 @@
 /** The bill and receipt lists and their page-image viewers. */
 import { html, type TemplateResult } from "lit-html";
-import { icon } from "../../kit/icons";
-import { viewerPage } from "../../records/viewer.screens";
+import { viewerPage } from "../../kit/documents/viewer.screens";
 import { pageHeader } from "../../kit/header";
+import { icon } from "../../kit/icons";
 import "./bills.css";
 
 export const BILL_TABS = [

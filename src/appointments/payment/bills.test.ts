@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { shownDocument } from "../../records/viewer";
+import { shownDocumentAddress } from "../../kit/documents/viewer";
 import { messages, settings } from "../../service";
 import { onBackKeyDown } from "../../shell/backkey";
 import { createHarness, type Harness } from "../../testing/harness";
@@ -78,7 +78,7 @@ describe("bills and receipts", () => {
     h.http.flush();
     expect(visible(page)).toBe(true);
     expect(document.querySelectorAll(`#${area} img`)).toHaveLength(pages);
-    expect(shownDocument.UrlImage).toMatch(new RegExp(`^${settings.urlPDF}\\w+\\.pdf$`));
+    expect(shownDocumentAddress()).toMatch(new RegExp(`^${settings.urlPDF}\\w+\\.pdf$`));
   });
 
   it("a second bill replaces the first one's pages and Save stores the second under Bills", async () => {

@@ -7,13 +7,22 @@ import { byId, fieldValue, onTap, setText } from "../../kit/dom";
 import { onSwipeRight } from "../../kit/gestures";
 import { onTapInFlight } from "../../kit/inflight";
 import { setFloatingValue } from "../../kit/labels";
-import { openPopup } from "../../kit/overlays";
+import { closePopup, openPopup } from "../../kit/overlays";
 import { changePage, onPageInit } from "../../kit/pages";
-import { home, iaCode, messages, patient, regId, request, showLoading, toast } from "../../service";
-import { type HandOff, loadexecutepay } from "./payment";
+import { home, patient, showLoading, toast } from "../../service";
+import type { AfterPayment } from "./paywatch";
+import { DEPOSIT_MESSAGE_MS as SHOW_MS } from "./resource";
+import * as op from "./resource";
+import { type HandOff, loadexecutepay } from "./start";
 
-/** Every message of this page stays 3000 ms. */
-const SHOW_MS = 3000;
+/** A deposit paid: the confirmation goes with the window, then the dashboard (after PayU with its own word). */
+export const AFTER_DEPOSIT: AfterPayment = {
+  closed: () => closePopup("popup_IPDep_Pay"),
+  paid(gateway) {
+    if (gateway === 3) toast("Deposite successfully", 3000);
+    changePage("dashboard");
+  },
+};
 
 /** The deposit page, with both fields emptied. */
 export function ipnumber(): void {
@@ -32,19 +41,16 @@ export function ipidPayFunct(done: () => void = () => {}): void {
     done();
     return;
   }
-  const registration = regId();
-  request({
-    op: "createIpdepositdetails",
-    body: { patientIacode: iaCode(), registrationno: registration, Ipid: ipid, amount, operatorid: registration },
-    failWords: ["f"],
-    failed: () => toast(messages.failedMsg, SHOW_MS),
-    onReply(reply) {
-      if (reply.is("s")) paymentconfirmation(ipid, amount);
-      else if (reply.is("invalid IPID")) toast("Please check the IPID.", SHOW_MS);
+  op.createIpdepositdetails(
+    patient(),
+    { ipid, amount },
+    (answer) => {
+      if (answer === "registered") paymentconfirmation(ipid, amount);
+      else if (answer === "invalid IPID") toast("Please check the IPID.", SHOW_MS);
       else toast("Patient discharged.", SHOW_MS);
     },
-    onEnd: done,
-  });
+    done,
+  );
 }
 
 /** Fills the confirmation and opens it a moment later. */
@@ -58,14 +64,14 @@ export function paymentconfirmation(IPID: string, amount: string): void {
 export function confirmIPIdConfirmation(done: () => void = () => {}): void {
   showLoading();
   // Whatever the check answers, the payment follows; the request holds the thread until then.
-  request({ op: "checkUserAdmitted", sync: true, body: { orderid: iaCode() }, failed: "silent" });
+  op.checkUserAdmitted(patient());
   const handOff: HandOff = {
     appointid: fieldValue("ipnumber") ?? "",
     amount: fieldValue("idamountshow") ?? "",
     identityflag: "1",
     locid: patient().HSPLocationId,
   };
-  loadexecutepay(handOff, done);
+  loadexecutepay(handOff, AFTER_DEPOSIT, done);
 }
 
 export function ipDepositPopup(): void {

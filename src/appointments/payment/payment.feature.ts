@@ -5,22 +5,12 @@ import { onTapInFlight } from "../../kit/inflight";
 import { makeOverlay } from "../../kit/overlays";
 import { bindDepositPage, ipnumber } from "./deposit";
 import { cancelPayment, proceedPayment } from "./payment";
-import { paymentScreens, slotTakenPopup } from "./payment.screens";
-import { gotoappdash, gotoappview } from "./paywatch";
+import { paymentScreens } from "./payment.screens";
 import { bindWalletPage, cofferbay, getcofferbay } from "./wallet";
-
-function link(id: string, fn: () => void) {
-  onTap(id, (e) => {
-    e.preventDefault();
-    fn();
-  });
-}
 
 export const feature: Feature = {
   name: "payment",
   screens: paymentScreens,
-  overlays: slotTakenPopup,
-  popups: ["divcheckappPopUp"],
   tiles: { box1: cofferbay, box6: ipnumber },
   steps: { getcofferbay },
   bind() {
@@ -28,8 +18,6 @@ export const feature: Feature = {
     makeOverlay("popup_IPDep_Pay", "popup");
     onTapInFlight("btn_payIpDeposit", proceedPayment);
     onTap("btn_cancelPayment", cancelPayment);
-    link("gotoappview", gotoappview);
-    link("gotoappdash", gotoappdash);
     bindDepositPage();
     bindWalletPage();
   },

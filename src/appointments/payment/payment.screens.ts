@@ -83,16 +83,3 @@ function walletPage() {
 export function paymentScreens() {
   return html`${paymentPopup()}${depositPage()}${walletPage()}`;
 }
-
-/** The question after a paid slot was taken meanwhile, over every page. */
-export function slotTakenPopup() {
-  return html`
-    <div id="divcheckappPopUp" role="dialog" aria-labelledby="divcheckapp_text" hidden>
-      <p id="divcheckapp_text">Sorry this slot is already taken would you like to book another slot?</p>
-      <div class="btn-row" id="divcheckapp_buttons">
-        <a href="#" class="btn" id="gotoappview">Yes</a>
-        <a href="#" class="btn btn-ghost" id="gotoappdash">No</a>
-      </div>
-    </div>
-  `;
-}

@@ -4,8 +4,10 @@ import { setFieldValue } from "../../kit/dom";
 import { isOpen, openPanel } from "../../kit/overlays";
 import { edition, messages, settings } from "../../service";
 import { createHarness, type Harness } from "../../testing/harness";
-import { alertpayforAppointment, amountDue, cofferbayFlag, type HandOff, loadexecutepay, pageAddress, payNowAppointment, payState } from "./payment";
-import { booking, paymentSource, setAppointmentInHand } from "../selection";
+import { booking, setAppointmentInHand } from "../selection";
+import { alertpayforAppointment, amountDue, payNowAppointment } from "./payment";
+import type { AfterPayment } from "./paywatch";
+import { cofferbayFlag, type HandOff, loadexecutepay, pageAddress } from "./start";
 
 let h: Harness;
 
@@ -13,16 +15,8 @@ function payment(): PaymentState {
   return h.sim.area<PaymentState>("payment");
 }
 
-/** Reset what the payment keeps for the life of the app. */
-function freshApp() {
-  payState.cardenable = 0;
-  payState.cardNo = 0;
-  payState.payID = "";
-}
-
 beforeEach(() => {
   vi.useFakeTimers();
-  freshApp();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -131,10 +125,7 @@ describe("payment pop-up", () => {
   });
 
   function fromCard(appId: string, doctorId = "101", facilityId = "1", mode = "3") {
-    setAppointmentInHand({ appId, doctorId, facilityId, appDate: "", appfrmDate: "", apptoDate: "" });
-    booking.paymentvidmode = mode;
-    paymentSource.current = "card";
-    payNowAppointment();
+    payNowAppointment({ appointid: appId, doctorID: doctorId, location: facilityId, locid: facilityId, visitMode: mode });
   }
 
   it("asks what is due for the card's appointment and opens 100 ms later with the sum", () => {
@@ -151,9 +142,7 @@ describe("payment pop-up", () => {
 
   it("pays the booking just made, with the booked doctor and facility", () => {
     fromCard("5106", "302", "1", "2");
-    Object.assign(booking, { appIDu: "5107", docIdpp: "101", locIdapp: "2", paymentvidmode: "3" });
-    paymentSource.current = "booking";
-    payNowAppointment();
+    payNowAppointment({ appointid: "5107", doctorID: "101", location: "2", locid: "2", visitMode: "3" });
     expect(h.bodies("getPatientPaymentAppointment")[1]).toEqual({ PatientUid: "ASHM.10001234", doctorID: "101", appointid: "5107", location: "2", payvideomaode: "3" });
   });
 
@@ -202,7 +191,7 @@ describe("payment pop-up", () => {
   it("the slot list's form asks with the form's facility and pays at the card's, else the booked one", () => {
     (document.getElementById("ddlFacility") as HTMLSelectElement).add(new Option("Gurugram", "2", true, true));
     setFieldValue("hdn_loccid", "");
-    booking.locIdapp = "1";
+    booking().locIdapp = "1";
     openPanel("viewAppoitmentTime");
     alertpayforAppointment("5107", "101", "False");
     expect(isOpen("viewAppoitmentTime")).toBe(false);
@@ -230,13 +219,14 @@ describe("payment pop-up", () => {
 
 describe("payment start", () => {
   const handOff: HandOff = { appointid: "812", amount: "600", identityflag: "0", locid: "2" };
+  const after: AfterPayment = { closed() {}, paid() {} };
 
   beforeEach(() => {
     h = createHarness({ manual: true, signedIn: true });
   });
 
   it("stores the id at once and opens the page only when all three requests have answered", () => {
-    loadexecutepay(handOff);
+    loadexecutepay(handOff, after);
     expect(h.storage.get("AppIdchk")).toBe("812");
     expect(h.ops()).toEqual(["cofferbay", "getpaymentId", "getstatusbeforepayment"]);
     expect(h.bodies("cofferbay")).toEqual([{ iAcodeVal: "ASHM", regId: "10001234", location: "0" }]);
@@ -252,7 +242,7 @@ describe("payment start", () => {
   it("sends the booking form's facility to the wallet-card lookup", () => {
     const select = document.getElementById("ddlFacility") as HTMLSelectElement;
     select.add(new Option("Gurugram", "2", true, true));
-    loadexecutepay(handOff);
+    loadexecutepay(handOff, after);
     expect(h.bodies("cofferbay")[0].location).toBe("2");
   });
 
@@ -260,9 +250,8 @@ describe("payment start", () => {
     ["the announcement fails", "getstatusbeforepayment", { word: "failed" }, true],
     ["the announcement meets a transport failure", "getstatusbeforepayment", { drop: true }, false],
   ])("opens nothing when %s", (_name, op, script, toast) => {
-    payState.payID = "1";
     h.sim.script(op, script);
-    loadexecutepay(handOff);
+    loadexecutepay(handOff, after);
     h.http.flush();
     expect(h.browser.windows).toHaveLength(0);
     expect(h.dialogs.toasts.length > 0).toBe(toast);
@@ -270,7 +259,7 @@ describe("payment start", () => {
 
   it.each(["0", "4", "", "12", "one"])("gateway number %j opens nothing and shows nothing", (gateway) => {
     payment().gateway = gateway;
-    loadexecutepay(handOff);
+    loadexecutepay(handOff, after);
     h.http.flush();
     expect(h.browser.windows).toHaveLength(0);
     expect(h.dialogs.toasts).toEqual([]);
@@ -279,37 +268,37 @@ describe("payment start", () => {
 
   it("a failing gateway lookup opens nothing at first, and later keeps the number last received", () => {
     h.sim.script("getpaymentId", { word: "failed" });
-    loadexecutepay(handOff);
+    loadexecutepay(handOff, after);
     h.http.flush();
     expect(h.browser.windows).toHaveLength(0);
     expect(h.dialogs.lastToast()).toBe(messages.failedMsg);
 
     payment().gateway = 3;
-    loadexecutepay(handOff);
+    loadexecutepay(handOff, after);
     h.http.flush();
     h.sim.script("getpaymentId", { drop: true });
-    loadexecutepay(handOff);
+    loadexecutepay(handOff, after);
     h.http.flush();
     expect(h.browser.windows.map((w) => w.url.startsWith(edition().gateways[3].base + edition().gateways[3].path))).toEqual([true, true]);
   });
 
   it("a wallet-card answer that is no card leaves the last card in force", () => {
-    loadexecutepay(handOff);
+    loadexecutepay(handOff, after);
     h.http.flush();
     h.sim.script("cofferbay", { word: "Invalid" });
-    loadexecutepay(handOff);
+    loadexecutepay(handOff, after);
     h.http.flush();
     h.sim.script("cofferbay", { word: "not json" });
-    loadexecutepay(handOff);
+    loadexecutepay(handOff, after);
     h.http.flush();
     expect(h.browser.windows.map((w) => new URL(w.url).searchParams.get("flagcofferbay"))).toEqual(["1", "1", "1"]);
   });
 
   it("pressing again starts a new payment: new lookups, a new announcement, a new window", () => {
-    loadexecutepay(handOff);
+    loadexecutepay(handOff, after);
     h.http.flush();
     h.browser.last()!.close();
-    loadexecutepay(handOff);
+    loadexecutepay(handOff, after);
     h.http.flush();
     expect(h.ops().filter((o) => o === "getstatusbeforepayment")).toHaveLength(2);
     expect(h.browser.windows).toHaveLength(2);

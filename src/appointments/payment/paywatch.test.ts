@@ -4,7 +4,9 @@ import { activePageId } from "../../kit/pages";
 import { edition, messages, type PaymentGateway, settings } from "../../service";
 import type { FakeBrowserWindow } from "../../testing/fakes";
 import { createHarness, type Harness } from "../../testing/harness";
-import { afterpayprocess, isLandingPage, resultReportScript, watchPayment, watchState } from "./paywatch";
+import { AFTER_DEPOSIT } from "./deposit";
+import { appointmentAfterPayment } from "./payment";
+import { afterpayprocess, isLandingPage, resultReportScript, watchPayment } from "./paywatch";
 
 let h: Harness;
 
@@ -20,7 +22,7 @@ afterEach(() => {
 function watched(gateway: 1 | 2 | 3, kind: "0" | "1"): { w: FakeBrowserWindow; g: PaymentGateway } {
   const g = edition().gateways[gateway];
   const w = h.browser.open(`${g.base}${g.path}?appointId=5107`, "_blank", g.browserOptions) as FakeBrowserWindow;
-  watchPayment(w, gateway, kind);
+  watchPayment(w, gateway, kind === "0" ? appointmentAfterPayment() : AFTER_DEPOSIT);
   return { w, g };
 }
 
@@ -97,12 +99,15 @@ describe("PayU appointment: the slot re-check", () => {
   });
 
   it("a transport failure shows the network alert and the list follows, whatever an earlier check found", () => {
-    watchState.slotpaybookcheck = "1";
+    h.sim.script("checkPaymentslotbooked", { word: "1" });
+    const earlier = watched(3, "0");
+    earlier.w.load(earlier.g.landingPages[0]);
+    expect(isOpen("divcheckappPopUp")).toBe(true);
+    document.getElementById("gotoappdash")!.click();
     h.sim.script("checkPaymentslotbooked", { drop: true });
     const { w, g } = watched(3, "0");
     w.load(g.landingPages[0]);
     expect(h.dialogs.alerts.map((a) => a.title)).toEqual([messages.ntwrkHead]);
-    expect(watchState.slotpaybookcheck).toBe("0");
     expect(isOpen("divcheckappPopUp")).toBe(false);
     expect(h.ops()).toContain("getPatientAppointment");
   });

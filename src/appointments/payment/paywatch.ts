@@ -5,19 +5,23 @@
  * result page it injects the result report, which sends the gateway's
  * message to the web service from inside that page.
  */
-import { closePopup, openPopup } from "../../kit/overlays";
-import { changePage } from "../../kit/pages";
 import type { BrowserWindow } from "../../platform/inappbrowser";
-import { edition, type PaymentGateway, request, stored, toast } from "../../service";
-import { view_Appoitment } from "../list";
-import { ViewAppointment } from "../slots";
+import { edition, type PaymentGateway } from "../../service";
+import * as op from "./resource";
+import type { GatewayNumber } from "./start";
 
-export const watchState = {
-  /** Verdict of the last slot re-check: "0" still the patient's, "1" taken. */
-  slotpaybookcheck: "",
-  /** The result message that the in-app form of the report sends. */
-  globalMSG: "",
-};
+/** What the payment start is told to do once the payment's window has shown the success landing page. */
+export interface AfterPayment {
+  /** As the window closes, 2000 ms after the landing page: what lay under it goes (the pop-up that started the payment). */
+  closed(): void;
+  /**
+   * The payment went through: the screen that follows. It comes as the
+   * window closes, or, where the slot is checked again, at once behind it.
+   */
+  paid(gateway: GatewayNumber): void;
+  /** An appointment's: after PayU the slot is checked again, and taken meanwhile, this runs instead of `paid`. */
+  slotTaken?(): void;
+}
 
 /** Closing waits this long after the landing page, so the patient sees it. */
 export const CLOSE_AFTER_MS = 2000;
@@ -73,84 +77,35 @@ export function resultReportScript(g: PaymentGateway): string {
 })();`;
 }
 
-/** The slot re-check after a PayU payment: was the paid slot taken meanwhile? */
-export function checkPaymentslotbooked(): void {
-  request({
-    op: "checkPaymentslotbooked",
-    sync: true,
-    dialog: "hideOnly",
-    body: { AppointIdchk: stored("AppIdchk") },
-    failWords: [],
-    onReply(reply) {
-      watchState.slotpaybookcheck = String(reply.content) === "0" ? "0" : "1";
-    },
-    onNetworkError() {
-      watchState.slotpaybookcheck = "0";
-    },
-  });
-}
-
-/** The in-app form of the result report; nothing calls it. */
+/** The in-app form of the result report; nothing calls it, and nothing gives it a message. */
 export function afterpayprocess(): void {
-  request({
-    op: "getstatusafterpayment",
-    body: { globalMSG: watchState.globalMSG, identityflag: "0" },
-    dialog: "none",
-    network: "silent",
-    failed: "silent",
-  });
+  op.getstatusafterpayment("");
 }
 
-/** "Yes" of the slot-taken question: search the slots of the booking form as it stands. */
-export function gotoappview(): void {
-  closePopup("divcheckappPopUp");
-  ViewAppointment();
-}
-
-/** "No" of the slot-taken question. */
-export function gotoappdash(): void {
-  closePopup("divcheckappPopUp");
-  changePage("dashboard");
-}
-
-function onLanding(win: BrowserWindow, gateway: 1 | 2 | 3, kind: string): void {
-  if (kind === "1") {
+function onLanding(win: BrowserWindow, gateway: GatewayNumber, after: AfterPayment): void {
+  if (gateway === 3 && after.slotTaken) {
+    // The list, or the booking page with the question, is made ready behind the window before it closes.
     setTimeout(() => {
       win.close();
-      closePopup("popup_IPDep_Pay");
-      if (gateway === 3) toast("Deposite successfully", 3000);
-      changePage("dashboard");
+      after.closed();
     }, CLOSE_AFTER_MS);
+    if (op.checkPaymentslotbooked()) after.slotTaken();
+    else after.paid(gateway);
     return;
   }
-  if (gateway !== 3) {
-    setTimeout(() => {
-      win.close();
-      closePopup("openIpDepPopup");
-      view_Appoitment();
-    }, CLOSE_AFTER_MS);
-    return;
-  }
-  // The list, or the booking page with the question, is made ready behind the window before it closes.
   setTimeout(() => {
     win.close();
-    closePopup("openIpDepPopup");
+    after.closed();
+    after.paid(gateway);
   }, CLOSE_AFTER_MS);
-  checkPaymentslotbooked();
-  if (watchState.slotpaybookcheck === "1") {
-    changePage("appointmentPage");
-    openPopup("divcheckappPopUp");
-  } else {
-    view_Appoitment();
-  }
 }
 
 /** Watch every page that the payment's window finishes loading; each window has its own watcher. */
-export function watchPayment(win: BrowserWindow, gateway: 1 | 2 | 3, kind: string): void {
+export function watchPayment(win: BrowserWindow, gateway: GatewayNumber, after: AfterPayment): void {
   const g = edition().gateways[gateway];
   const report = resultReportScript(g);
   win.onLoadStop((url) => {
-    if (isLandingPage(url, g)) onLanding(win, gateway, kind);
+    if (isLandingPage(url, g)) onLanding(win, gateway, after);
     if (isResultPage(url, g)) win.executeScript(report);
   });
 }

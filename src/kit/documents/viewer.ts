@@ -1,11 +1,12 @@
 /**
- * Rendered documents and the page-image viewers. The report service answers a
- * rendering request with the document's base name and page count joined by a
- * point; the pages are JPEG images and the whole document a PDF file in the
- * `urlPDF` folder.
+ * Rendered documents and the page-image viewers. The report service answers
+ * a rendering request with the document's base name and page count joined by
+ * a point; the pages are JPEG images and the whole document a PDF file in a
+ * folder of the report service, which the caller names.
  */
-import { changePage } from "../kit/pages";
-import { hideLoading, settings, showLoading } from "../service";
+import { hideLoading, showLoading } from "../feedback";
+import { perDocument } from "../lifetime";
+import { changePage } from "../pages";
 
 export interface ReportPagesRef {
   base: string;
@@ -20,19 +21,24 @@ export function splitReportPagesRef(reply: unknown): ReportPagesRef {
 }
 
 /**
- * The base name comes from a server: it goes into the address as one encoded
- * path segment, so it can never climb out of the folder or add a query.
+ * Page i of a document in a folder of rendered pages. The base name comes
+ * from a server: it goes into the address as one encoded path segment, so it
+ * can never climb out of the folder or add a query.
  */
-export function pageImageAddress(base: string, page: number, random = Math.random()): string {
-  return `${settings.urlPDF}${page}_${encodeURIComponent(base)}.jpg?${random}`;
+export function pageImageAddress(folder: string, base: string, page: number, random = Math.random()): string {
+  return `${folder}${page}_${encodeURIComponent(base)}.jpg?${random}`;
 }
 
-export function pdfAddress(base: string): string {
-  return `${settings.urlPDF}${encodeURIComponent(base)}.pdf`;
+export function pdfAddress(folder: string, base: string): string {
+  return `${folder}${encodeURIComponent(base)}.pdf`;
 }
 
-/** The PDF address of the document last shown in a viewer that has Save. */
-export const shownDocument = { UrlImage: "" };
+/** The one slot for the PDF address of the document last shown in a viewer that has Save (`UrlImage`). */
+const shown = perDocument(() => ({ UrlImage: "" }));
+
+export function shownDocumentAddress(): string {
+  return shown().UrlImage;
+}
 
 /** Load handler of every page image: the first page that arrives ends the progress dialog. */
 export function loadImage(): void {
@@ -46,10 +52,10 @@ let showing = 0;
 export interface ViewerTarget {
   page: string;
   area: string;
-  /** Address of page i; the report folder's page image address unless given. */
-  pageAddress?: (base: string, page: number) => string;
-  /** The viewer has Save, so the document's PDF address goes to `UrlImage` (default true). */
-  setsUrlImage?: boolean;
+  /** Address of page i of the document. */
+  pageAddress(base: string, page: number): string;
+  /** The PDF address of a viewer that has Save: showing a document puts it in `UrlImage`. */
+  pdfAddress?(base: string): string;
 }
 
 /**
@@ -85,10 +91,10 @@ export function showDocument(target: ViewerTarget, reference: unknown): void {
       img.classList.add("doc-page-failed");
       if (++failed === pages) settle();
     });
-    img.src = (target.pageAddress ?? pageImageAddress)(base, i);
+    img.src = target.pageAddress(base, i);
     area?.appendChild(img);
   }
   if (pages === 0) settle();
   else stall = setTimeout(settle, STALL_MS);
-  if (target.setsUrlImage !== false) shownDocument.UrlImage = pdfAddress(base);
+  if (target.pdfAddress) shown().UrlImage = target.pdfAddress(base);
 }

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { FileSystemError } from "../platform/files";
-import { settings } from "../service";
-import { createHarness, type Harness } from "../testing/harness";
-import { reports } from "./reports";
-import { downloadSource, saveImageReport } from "./save";
-import { shownDocument } from "./viewer";
+import { FileSystemError } from "../../platform/files";
+import { labReportSavePage, reports } from "../../records/reports";
+import { saveImageReport } from "../../records/save";
+import { createHarness, type Harness } from "../../testing/harness";
+import { downloadSource } from "./save";
+import { shownDocumentAddress } from "./viewer";
 
 let h: Harness;
 
@@ -46,8 +46,8 @@ describe("saving a shown document", () => {
     expect(saved()).toEqual(["Patient Portal/Reports/1750000000000.pdf", "Patient Portal/Reports/1750000001000.pdf"]);
     const bytes = h.files.files.get(saved()[1])!;
     expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe("%PDF-");
-    expect(bytes).toEqual(await served(shownDocument.UrlImage));
-    expect(h.files.downloads[0].source).toBe(shownDocument.UrlImage);
+    expect(bytes).toEqual(await served(shownDocumentAddress()));
+    expect(h.files.downloads[0].source).toBe(shownDocumentAddress());
   });
 
   it("two saves in the same millisecond still write two files", async () => {
@@ -72,7 +72,7 @@ describe("saving a shown document", () => {
 
   it("without a file system on the device it says so in one message box and writes nothing", () => {
     h.files.unavailable = "missing";
-    shownDocument.UrlImage = `${settings.urlPDF}X.pdf`;
+    labReportSavePage("X.1");
     saveImageReport({ data: { key: "Reports" } });
     expect(h.dialogs.boxes).toHaveLength(1);
     expect(h.dialogs.boxes[0]).toMatch(/no persistent file system/);
@@ -85,7 +85,7 @@ describe("saving a shown document", () => {
     ["the folder Patient Portal cannot be made", (f: Harness["files"]) => f.failFolders.set("Patient Portal", new FileSystemError("SecurityError", "Storage is blocked"))],
   ])("when %s: the error, then its fields, in two message boxes; nothing written", async (_name, fail) => {
     fail(h.files);
-    shownDocument.UrlImage = `${settings.urlPDF}X.pdf`;
+    labReportSavePage("X.1");
     saveImageReport({ data: { key: "Reports" } });
     await h.files.settled();
     expect(h.dialogs.boxes).toEqual(["Storage is blocked", '{"code":"SecurityError","message":"Storage is blocked"}']);
@@ -96,7 +96,7 @@ describe("saving a shown document", () => {
   it.each([
     ["the sub-folder cannot be made", () => h.files.failFolders.set("Patient Portal/Reports", new FileSystemError("InvalidModificationError", "x"))],
     ["the network is down", () => h.sim.script("/PPReportService/labreports/", { drop: true })],
-    ["the file is not on the server", () => void (shownDocument.UrlImage = `${settings.urlPDF}NOSUCH.pdf`)],
+    ["the file is not on the server", () => labReportSavePage("NOSUCH.1")],
   ])("when %s nothing is reported and nothing written", async (_name, fail) => {
     await openBloodCount();
     fail();

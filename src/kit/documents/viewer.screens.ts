@@ -1,7 +1,7 @@
 /** The page-image viewer layout, shared by the report, bill and receipt viewers. */
 import { html, nothing, type TemplateResult } from "lit-html";
-import { icon } from "../kit/icons";
-import { pageHeader } from "../kit/header";
+import { pageHeader } from "../header";
+import { icon } from "../icons";
 import "./viewer.css";
 
 export interface ViewerLayout {

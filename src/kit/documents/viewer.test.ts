@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { settings } from "../service";
-import { createHarness, type Harness } from "../testing/harness";
-import { labReportSavePage } from "./reports";
-import { pageImageAddress, pdfAddress, showDocument, shownDocument, splitReportPagesRef } from "./viewer";
+import { labReportSavePage } from "../../records/reports";
+import { settings } from "../../service";
+import { createHarness, type Harness } from "../../testing/harness";
+import { pageImageAddress, pdfAddress, showDocument, shownDocumentAddress, splitReportPagesRef } from "./viewer";
 
 const images = () => Array.from(document.querySelectorAll<HTMLImageElement>("#div_LabReport img"));
 const fire = (img: HTMLImageElement, type: "load" | "error") => img.dispatchEvent(new Event(type));
@@ -21,10 +21,11 @@ describe("rendered-document reference", () => {
   });
 
   it("builds page and PDF addresses in the report folder, the base name as one encoded segment", () => {
-    expect(pageImageAddress("LAB_1", 2, 0.25)).toBe(`${settings.urlPDF}2_LAB_1.jpg?0.25`);
-    expect(pdfAddress("LAB_1")).toBe(`${settings.urlPDF}LAB_1.pdf`);
-    expect(pdfAddress("../../x?y#z")).toBe(`${settings.urlPDF}..%2F..%2Fx%3Fy%23z.pdf`);
-    expect(new URL(pageImageAddress("../secret", 1)).pathname).toBe("/PPReportService/labreports/1_..%2Fsecret.jpg");
+    const folder = settings.urlPDF;
+    expect(pageImageAddress(folder, "LAB_1", 2, 0.25)).toBe(`${settings.urlPDF}2_LAB_1.jpg?0.25`);
+    expect(pdfAddress(folder, "LAB_1")).toBe(`${settings.urlPDF}LAB_1.pdf`);
+    expect(pdfAddress(folder, "../../x?y#z")).toBe(`${settings.urlPDF}..%2F..%2Fx%3Fy%23z.pdf`);
+    expect(new URL(pageImageAddress(folder, "../secret", 1)).pathname).toBe("/PPReportService/labreports/1_..%2Fsecret.jpg");
   });
 });
 
@@ -48,7 +49,7 @@ describe("report viewer", () => {
       expect(r >= 0 && r < 1).toBe(true);
     }
     expect(images().every((i) => i.alt === "Please Try Again Later.")).toBe(true);
-    expect(shownDocument.UrlImage).toBe(`${settings.urlPDF}LAB_9.pdf`);
+    expect(shownDocumentAddress()).toBe(`${settings.urlPDF}LAB_9.pdf`);
 
     labReportSavePage("LAB_9.3");
     const second = images().map((i) => i.getAttribute("src")!);
@@ -69,7 +70,7 @@ describe("report viewer", () => {
     labReportSavePage(ref);
     expect(images()).toHaveLength(0);
     expect(h.dialogs.progress).toBeNull();
-    expect(shownDocument.UrlImage).toBe(`${settings.urlPDF}LAB_9.pdf`);
+    expect(shownDocumentAddress()).toBe(`${settings.urlPDF}LAB_9.pdf`);
   });
 
   it("ends the dialog when every page image has failed, and not before", () => {
@@ -93,9 +94,9 @@ describe("report viewer", () => {
 
   it("a viewer without Save with its own page addresses leaves UrlImage as it was", () => {
     labReportSavePage("LAB_9.1");
-    showDocument({ page: "page_LabDiagReport", area: "div_LabReport", setsUrlImage: false, pageAddress: (base, i) => `/pres/${base}.${i}.jpg` }, "RX_1.2");
+    showDocument({ page: "page_LabDiagReport", area: "div_LabReport", pageAddress: (base, i) => `/pres/${base}.${i}.jpg` }, "RX_1.2");
     expect(images().map((i) => i.getAttribute("src"))).toEqual(["/pres/RX_1.1.jpg", "/pres/RX_1.2.jpg"]);
-    expect(shownDocument.UrlImage).toBe(`${settings.urlPDF}LAB_9.pdf`);
+    expect(shownDocumentAddress()).toBe(`${settings.urlPDF}LAB_9.pdf`);
   });
 
   it("a page of an earlier document arriving late neither shows nor ends the new document's dialog", () => {

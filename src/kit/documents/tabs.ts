@@ -1,5 +1,5 @@
 /** Tab strips of the list pages and the horizontal swipes that select a tab. */
-import { onSwipeLeft, onSwipeRight } from "../kit/gestures";
+import { onSwipeLeft, onSwipeRight } from "../gestures";
 
 /** A tab button and the list panel it shows. */
 export interface Tab {
