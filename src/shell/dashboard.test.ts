@@ -4,7 +4,7 @@ import { isOpen } from "../kit/overlays";
 import { activePageId, changePage } from "../kit/pages";
 import { messages } from "../service";
 import { createHarness, type Harness } from "../testing/harness";
-import { callNumbers, getERAppointcontactno } from "./callnumbers";
+import { getERAppointcontactno } from "./callnumbers";
 import { getFeatureDashboard } from "./dashboard";
 
 const billsCalls = vi.hoisted(() => ({ count: 0 }));
@@ -177,7 +177,6 @@ describe("reminder lines", () => {
 
 describe("call buttons", () => {
   beforeEach(() => {
-    callNumbers.current = null;
     onDashboard();
   });
   const appointment = () => document.querySelector("#dashboard .call_FirstNumber");

@@ -3,7 +3,8 @@
  * tiles and their side-panel twins at each sign-in (and the profile's Edit
  * switch reads the same list).
  */
-import { iaCode, regId, request } from "../service";
+import { patient } from "../service";
+import { getFeatureFunct } from "./resource";
 import { TILES } from "./tiles";
 
 /**
@@ -86,12 +87,5 @@ export function applyFeatureSwitches(list: unknown, only?: string, onEach?: (cls
 
 /** The feature-switch request of every sign-in. */
 export function getFeatureDashboard(): void {
-  request({
-    op: "getFeatureFunct",
-    body: () => ({ iAcodeVal: iaCode(), regId: regId() }),
-    dialog: "hideOnly",
-    onReply(reply) {
-      applyFeatureSwitches(reply.json());
-    },
-  });
+  getFeatureFunct(patient(), (list) => applyFeatureSwitches(list));
 }
