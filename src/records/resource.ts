@@ -4,7 +4,7 @@
  * and the patient session, and hands on the decoded answer.
  */
 import type { PatientSession } from "../service";
-import { request } from "../service";
+import { request, requestEntries } from "../service";
 import { renderDocument } from "../service/documents";
 import type { DiagnosticRenderRecord, LabRenderRecord, ReportOrder } from "./status";
 
@@ -17,37 +17,16 @@ export interface SummaryEntry {
 
 /** The patient's lab orders. Their body stays the shared body, which `diagnostic` sends again. */
 export function labreport(p: PatientSession, list: (orders: ReportOrder[]) => void): void {
-  request({
-    op: "labreport",
-    body: { iAcodeVal: p.iacode, regId: p.rid },
-    onReply(reply) {
-      const orders = reply.entries<ReportOrder>();
-      if (orders) list(orders);
-    },
-  });
+  requestEntries({ op: "labreport", body: { iAcodeVal: p.iacode, regId: p.rid } }, list);
 }
 
 /** The patient's radiology orders, asked with the shared body as the request composed last left it. */
 export function diagnostic(list: (orders: ReportOrder[]) => void): void {
-  request({
-    op: "diagnostic",
-    body: "msg",
-    onReply(reply) {
-      const orders = reply.entries<ReportOrder>();
-      if (orders) list(orders);
-    },
-  });
+  requestEntries({ op: "diagnostic", body: "msg" }, list);
 }
 
 export function getdischargeSummaryLIst(p: PatientSession, list: (summaries: SummaryEntry[]) => void): void {
-  request({
-    op: "getdischargeSummaryLIst",
-    body: { iAcodeVal: p.iacode, regId: p.rid },
-    onReply(reply) {
-      const summaries = reply.entries<SummaryEntry>();
-      if (summaries) list(summaries);
-    },
-  });
+  requestEntries({ op: "getdischargeSummaryLIst", body: { iAcodeVal: p.iacode, regId: p.rid } }, list);
 }
 
 /** The text of one stay's discharge summary; null when the service has none. */

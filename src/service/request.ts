@@ -161,6 +161,17 @@ export function request(opts: RequestOptions): void {
   });
 }
 
+/** A list operation: its entries that are records go to `list`; "" and "[]" are none; an answer that is no list ends the handling. */
+export function requestEntries<T>(opts: Omit<RequestOptions, "onReply">, list: (entries: T[]) => void): void {
+  request({
+    ...opts,
+    onReply(reply) {
+      const entries = reply.entries<T>();
+      if (entries) list(entries);
+    },
+  });
+}
+
 function handleAnswer(opts: RequestOptions, dialog: DialogMode, res: HttpResponse): void {
   let content: unknown;
   let ok = res.status >= 200 && res.status < 300;

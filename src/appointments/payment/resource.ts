@@ -5,7 +5,7 @@
  * session, and hands on the decoded answer.
  */
 import type { PatientSession } from "../../service";
-import { messages, request, stored, toast } from "../../service";
+import { messages, request, requestEntries, stored, toast } from "../../service";
 import { renderDocument } from "../../service/documents";
 import { text } from "../../service/text";
 
@@ -152,14 +152,7 @@ export interface BillingEntry {
 type BillingList = "opdbill" | "ipdbill" | "opdreceipt" | "ipdreceipt";
 
 function billingList(op: BillingList, p: PatientSession, list: (entries: BillingEntry[]) => void): void {
-  request({
-    op,
-    body: { iAcodeVal: p.iacode, regId: p.rid },
-    onReply(reply) {
-      const entries = reply.entries<BillingEntry>();
-      if (entries) list(entries);
-    },
-  });
+  requestEntries({ op, body: { iAcodeVal: p.iacode, regId: p.rid } }, list);
 }
 
 export const opdbill = (p: PatientSession, list: (entries: BillingEntry[]) => void) => billingList("opdbill", p, list);
