@@ -66,8 +66,9 @@ export interface Feature {
    * Other controls of the shell's shared screens that it answers (the
    * appointment sheet's buttons, the settings pop-up's items, the bell):
    * selector of the app's own markup → action. Bound with the tiles at the
-   * dashboard's first display; a control inside an open panel or pop-up
-   * closes it first.
+   * dashboard's first display. A control in the side panel or the
+   * appointment sheet closes it first; one of the settings pop-up closes the
+   * pop-up when its action says so.
    */
   controls?: Readonly<Record<string, () => void>>;
   /** Its steps of the start-of-session chains and of the notification-open handler. */

@@ -4,6 +4,7 @@ import { setFloatingValue } from "../kit/labels";
 import type { Feature } from "../kit/feature";
 import { onSwipeRight } from "../kit/gestures";
 import { onTapInFlight } from "../kit/inflight";
+import { closePopup } from "../kit/overlays";
 import { changePage, onPageInit } from "../kit/pages";
 import { home } from "../service";
 import { loginFunction } from "../service/signin";
@@ -37,8 +38,13 @@ function firstLogin() {
 export const feature: Feature = {
   name: "password",
   screens: passwordScreens,
-  // "Change Password" of the settings pop-up.
-  controls: { "#settingsPopup": openChangePwd },
+  controls: {
+    // "Change Password" of the settings pop-up.
+    "#settingsPopup": () => {
+      closePopup("popupSettings");
+      openChangePwd();
+    },
+  },
   firstLogin,
   bind() {
     onPageInit("Page_ChangePwd", initChangePwd);

@@ -6,7 +6,7 @@
  */
 import { byId } from "../kit/dom";
 import type { Feature } from "../kit/feature";
-import { closePanel, closePopup, isOpen, onClose, openPanel, openPopup } from "../kit/overlays";
+import { closePanel, isOpen, onClose, openPanel, openPopup } from "../kit/overlays";
 import { onPageInit } from "../kit/pages";
 import { isPrimary } from "../service";
 import { bindContactPage, contactUSFunction } from "./contact";
@@ -22,11 +22,10 @@ export function appPanel(): void {
   openPanel("appoitmentPanel");
 }
 
-/** The shared panel or pop-up a control lies in: a tap there closes it before the action runs. */
+/** The shared panel a control lies in (the side panel, the appointment sheet): a tap there closes it before the action runs. */
 function closeHolder(control: Element): void {
-  const holder = control.closest("#leftpanel, #appoitmentPanel, #popupSettings");
-  if (holder?.id === "popupSettings") closePopup(holder.id);
-  else if (holder) closePanel(holder.id);
+  const holder = control.closest("#leftpanel, #appoitmentPanel");
+  if (holder) closePanel(holder.id);
 }
 
 function onTileTap(e: Event): void {
