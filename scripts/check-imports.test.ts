@@ -37,7 +37,7 @@ describe("the import check", () => {
   it("passes a tree that keeps the rules, tests and type-only loops included", () => {
     expect(check({})).toEqual([]);
     // A dynamic import back down, answered by a type-only import, is no circle the built code runs.
-    expect(check({ "kit/chart.ts": 'export interface Spec { n: number }\nexport const load = () => import("./chart.draw");', "kit/chart.draw.ts": 'import type { Spec } from "./chart";\nexport const draw = (s: Spec) => s;' })).toEqual([]);
+    expect(check({ "kit/chart.ts": 'export interface Shape { n: number }\nexport const load = () => import("./chart.draw");', "kit/chart.draw.ts": 'import type { Shape } from "./chart";\nexport const draw = (s: Shape) => s;' })).toEqual([]);
   });
 
   it.each<[string, Record<string, string | null>, RuleKind]>([

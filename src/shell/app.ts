@@ -11,7 +11,7 @@ import "../styles/base.css";
 import "./shell.css";
 import { addFeatures } from "./features";
 import { loadPortal, setPortal } from "./lazy";
-import { installFeatures } from "./portal";
+import { installFeatures } from "./install";
 import { wireSignIn } from "./outcomes";
 import { sharedOverlays } from "./overlays.screens";
 import { signinPage } from "./signin.screens";

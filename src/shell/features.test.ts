@@ -6,7 +6,7 @@ import { automaticLoginFunction, loginFunction } from "../service/signin";
 import { createHarness, type Harness } from "../testing/harness";
 import { onBackKeyDown } from "./backkey";
 import { addFeatures } from "./features";
-import { installFeatures } from "./portal";
+import { installFeatures } from "./install";
 import { onNotificationOpened } from "./session";
 
 let h: Harness;

@@ -1,7 +1,7 @@
 /** The portal chunk: every screen behind sign-in, loaded once per document. */
 import type { Feature } from "../kit/feature";
 import { perDocument } from "../kit/lifetime";
-import { installFeatures } from "./portal";
+import { installFeatures } from "./install";
 
 /** How the portal's features are fetched; the app's start says. */
 let fetchPortal: () => Promise<readonly Feature[]> = () => Promise.reject(new Error("the app has not started"));

@@ -10,7 +10,7 @@ import { onBackKeyDown } from "./backkey";
 import { getERAppointcontactno } from "./callnumbers";
 import { chkCMSlandingPage } from "./homeview";
 import { installedFeatures } from "./features";
-import { preparePopups, zoomAreasOf } from "./portal";
+import { preparePopups, zoomAreasOf } from "./install";
 import { bindSigninPage } from "./signin";
 import { shellState } from "./state";
 
