@@ -28,11 +28,11 @@ import {
   memoryFiles,
   type RecordedDialogs,
   recordingDialogs,
-} from "../testing/fakes";
+} from "./fakes";
 import { createDemoSim, type Sim } from "../../sim";
 import { type FakeTransport, simTransport } from "../../sim/transport";
-import { startDonorApp } from "./index";
-import { donor } from "./state";
+import { startDonorApp } from "../donor/index";
+import { donor } from "../donor/state";
 
 export interface DonorHarness {
   sim: Sim;
