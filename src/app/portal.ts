@@ -4,8 +4,11 @@ import { feature as booking } from "../appointments/booking.feature";
 import { feature as payment } from "../appointments/payment/payment.feature";
 import type { Feature } from "../kit/feature";
 import { feature as reports } from "../records/reports.feature";
+import { feature as feedback } from "../selfservice/feedback/feedback.feature";
+import { feature as inbox } from "../selfservice/inbox/inbox.feature";
 import { feature as password } from "../selfservice/password.feature";
+import { feature as push } from "../selfservice/push/push.feature";
 import { feature as dashboard } from "../shell/dashboard.feature";
 import { feature as profile } from "../shell/profile.feature";
 
-export const portalFeatures: readonly Feature[] = [dashboard, profile, booking, payment, bills, reports, password];
+export const portalFeatures: readonly Feature[] = [dashboard, profile, booking, payment, bills, reports, password, push, inbox, feedback];

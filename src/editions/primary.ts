@@ -12,7 +12,7 @@ export const primaryEdition: Edition = {
   storeListingBrowser: "system",
   signUpCodeFromSms: false,
   pushOpenChecksCall: true,
-  tokenBeforeAutomaticLogin: false,
+  tokenFirstAtAutomaticLogin: false,
   get gateways() {
     const h = paymentHosts;
     const landing = (host: string) => [`${host}/patientPortal/AppLanding_Success.aspx`];
@@ -48,4 +48,7 @@ export const primaryEdition: Edition = {
   },
   radiologyViewRule: "primary",
   keepsEpisode: true,
+  feedbackTypeId: "episode",
+  deletesNotifications: true,
+  notificationLinkAlert: false,
 };

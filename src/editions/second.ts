@@ -12,7 +12,7 @@ export const secondEdition: Edition = {
   storeListingBrowser: "inapp",
   signUpCodeFromSms: true,
   pushOpenChecksCall: false,
-  tokenBeforeAutomaticLogin: true,
+  tokenFirstAtAutomaticLogin: true,
   get gateways() {
     const h = paymentHosts;
     const landing = (...hosts: string[]) => hosts.map((host) => `${host}/patientPortal/AppLanding_Success.aspx`);
@@ -48,4 +48,7 @@ export const secondEdition: Edition = {
   },
   radiologyViewRule: "second",
   keepsEpisode: false,
+  feedbackTypeId: "1",
+  deletesNotifications: false,
+  notificationLinkAlert: true,
 };

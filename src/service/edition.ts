@@ -34,14 +34,20 @@ export interface Edition {
   signUpCodeFromSms: boolean;
   /** An opened push message: beep, audit and call check (primary) or unread-count refresh (second). */
   pushOpenChecksCall: boolean;
-  /** Automatic sign-in registers the push token before its request (second), or only once it is accepted (primary). */
-  tokenBeforeAutomaticLogin: boolean;
+  /** An accepted automatic sign-in sends the push token first (second), or after the notification-switch check (primary). */
+  tokenFirstAtAutomaticLogin: boolean;
   /** Payment gateways by the number that `getpaymentId` answers (1 CCAvenue, 2 BillDesk, 3 PayU). */
   gateways: Record<1 | 2 | 3, PaymentGateway>;
   /** Radiology "View" rule, see the reports list. */
   radiologyViewRule: "primary" | "second";
   /** The episode value is kept in the session (primary). */
   keepsEpisode: boolean;
+  /** What the feedback lists send as the questionnaire's type: the sign-in's episode (primary) or always "1" (second). */
+  feedbackTypeId: "episode" | "1";
+  /** A notification is deleted by a swipe to the left and a tap on its mark (primary). */
+  deletesNotifications: boolean;
+  /** A notification's link shows in a plain alert before the system browser opens it (second). */
+  notificationLinkAlert: boolean;
 }
 
 let current: Edition | null = null;

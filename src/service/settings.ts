@@ -47,6 +47,10 @@ export const settings = {
   get smsApiKey() {
     return (env.VITE_SMS_API_KEY ?? "").trim() || "5b9d1f24-c7a3-47d6-9d02-b4f7e1a3c8d6";
   },
+  /** The push service's sender id (its 12-digit project number) for the older registration; the installation sets its own. */
+  get pushSenderId() {
+    return (env.VITE_PUSH_SENDER_ID ?? "").trim() || "418602377391";
+  },
 };
 
 /**

@@ -155,7 +155,7 @@ export function automaticLoginFunction(): void {
   if (!identity) return;
   const uhid = `${identity.iacode}.${identity.rid}`;
   const raceMark = race().typedAccepted;
-  // The push steps go first, whatever the answer; the request waits for them.
+  // What the shell prepares goes first, whatever the answer; the request waits for it.
   const stepsBefore = handlers.beforeAutomatic(uhid);
   // Shown now, so that a check that lands on the form can hide it at once.
   showLoading();

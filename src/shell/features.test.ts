@@ -54,7 +54,7 @@ describe("what features declare", () => {
 
   it.each([
     ["primary", ["checknotificationFlag", "get_notifycount", "getActiveCallingPhysician", "addkey(ASHM.10001234, fake-push-token, Android)"]],
-    ["second", ["addkey(ASHM.10001234, fake-push-token, Android)", "checknotificationFlag", "get_notifycount", "getActiveCallingPhysician"]],
+    ["second", ["checknotificationFlag", "get_notifycount", "getActiveCallingPhysician", "addkey(ASHM.10001234, fake-push-token, Android)"]],
   ] as const)("%s edition: an automatic sign-in sends the stored UHID's token where the edition says", async (edition, order) => {
     const calls: string[] = [];
     h = createHarness({ edition, features: [comingSubsystem(calls)] });

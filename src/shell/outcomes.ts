@@ -15,14 +15,7 @@ export function wireSignIn(): void {
   setSignInHandlers({
     accepted: (start) => session().then((s) => s.startSession(start)),
     firstLogin: () => loadPortal().then(openFirstLogin),
-    beforeAutomatic: (uhid) =>
-      session().then((s) => {
-        try {
-          s.beforeAutomaticLogin(uhid);
-        } catch (e) {
-          // A push step that breaks must not keep the patient from signing in.
-          console.error(e);
-        }
-      }),
+    // The rest of the app arrives before the request; the push steps wait for an accepted answer.
+    beforeAutomatic: () => session().then(() => undefined),
   });
 }

@@ -21,11 +21,6 @@ export function sharedOverlays() {
       </ul>
     </div>
 
-    <div id="dvonnotify" role="dialog" aria-labelledby="dvonnotify_title" hidden>
-      <h2 id="dvonnotify_title">You have new notifications</h2>
-      <div class="btn-row" id="dvonnotify_buttons"></div>
-    </div>
-
     <div id="dvcallingphy" role="dialog" aria-labelledby="dvcallingphy_title" hidden>
       <button type="button" class="popup-close" id="dvcallingphyclose" aria-label="Close">${icon("close")}</button>
       <h2 id="dvcallingphy_title">Incoming call</h2>

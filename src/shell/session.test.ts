@@ -146,7 +146,7 @@ describe("notification-open handler", () => {
     expect(h.push.openedHandlers).toEqual([onNotificationOpened]);
   });
 
-  it.each(["primary", "second"] as const)("%s edition: an automatic sign-in registers it whatever the answer", async (edition) => {
+  it.each(["primary", "second"] as const)("%s edition: a refused automatic sign-in asks for no token and registers no handler", async (edition) => {
     await warmPortal();
     vi.useFakeTimers();
     start(edition);
@@ -157,10 +157,10 @@ describe("notification-open handler", () => {
     await vi.advanceTimersByTimeAsync(2600);
     expect(h.bodies("login")).toEqual([{ pId: "ASHM.10001234", password: "stale" }]);
     expect(activePageId()).toBe("ptportlogin");
-    expect(h.push.openedHandlers).toEqual([onNotificationOpened]);
+    expect([h.push.tokenRequests, h.push.openedHandlers.length]).toEqual([0, 0]);
   });
 
-  it.each(["primary", "second"] as const)("%s edition: an automatic sign-in whose answer has not come registers it 2500 ms after it began", async (edition) => {
+  it.each(["primary", "second"] as const)("%s edition: an automatic sign-in registers it 2500 ms after its answer was accepted", async (edition) => {
     await warmPortal();
     vi.useFakeTimers();
     start(edition, true);
@@ -170,7 +170,11 @@ describe("notification-open handler", () => {
     automaticLoginFunction();
     await vi.advanceTimersByTimeAsync(2500);
     expect(h.bodies("login")).toHaveLength(1);
-    expect(activePageId()).toBe("ptportlogin");
+    expect(h.push.openedHandlers).toEqual([]);
+    h.http.flush(1);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(activePageId()).toBe("dashboard");
+    await vi.advanceTimersByTimeAsync(2490);
     expect(h.push.openedHandlers).toEqual([onNotificationOpened]);
   });
 

@@ -89,9 +89,17 @@ const OWN = {
   },
   /** The token step for the UHID just written. */
   token: () => tokenStep(uhid()),
-  /** After an automatic sign-in, when the edition sends the token only then: the UHID the stored keys held at its start. */
+  /**
+   * An accepted automatic sign-in sends the token of the UHID the stored keys
+   * held at its start: first, or after the switch check, as the edition says.
+   * Nothing of it happens before the answer, so a refused sign-in binds this
+   * device to no patient.
+   */
+  tokenFirstAfterAutomatic: ({ storedUhid }: SessionStart) => {
+    if (edition().tokenFirstAtAutomaticLogin) tokenStep(storedUhid ?? "");
+  },
   tokenAfterAutomatic: ({ storedUhid }: SessionStart) => {
-    if (!edition().tokenBeforeAutomaticLogin) tokenStep(storedUhid ?? "");
+    if (!edition().tokenFirstAtAutomaticLogin) tokenStep(storedUhid ?? "");
   },
   notificationHandler: scheduleNotificationHandler,
   clearallboxes,
@@ -128,6 +136,8 @@ export const CHAINS: Record<SessionStart["kind"], readonly ChainStep[]> = {
   ],
   automatic: [
     "writeSession",
+    "tokenFirstAfterAutomatic",
+    "notificationHandler",
     "checknotificationFlag",
     "tokenAfterAutomatic",
     "sidePanel",
@@ -152,12 +162,6 @@ function run(name: ChainStep, s: SessionStart): void {
   }
   // The chain's feature steps take no arguments.
   (step(name as StepName) as (() => void) | undefined)?.();
-}
-
-/** The steps an automatic sign-in takes before its request, whatever the answer. */
-export function beforeAutomaticLogin(storedUhid: string): void {
-  if (edition().tokenBeforeAutomaticLogin) tokenStep(storedUhid);
-  scheduleNotificationHandler();
 }
 
 /** Writes the session and runs the chain of this kind of sign-in in one go. */

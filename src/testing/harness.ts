@@ -94,10 +94,22 @@ export interface HarnessOptions {
   manual?: boolean;
   /** Install the portal's features too (default true). */
   portal?: boolean;
-  /** Features a test adds to the portal's, to play a subsystem that answers a step, a tile or a back-key row. */
+  /** Features a test adds to the portal's, to play a subsystem that answers a step, a tile, a control or a back-key row; they take the place of the portal's features that answer the same. */
   features?: Feature[];
   /** Start with the demo patient signed in (`signIn`), with these items of the session replaced. */
   signedIn?: boolean | Partial<PatientSession>;
+}
+
+/** What a feature answers, by kind and name. */
+function answers(f: Feature): string[] {
+  const kinds = { tile: f.tiles, control: f.controls, step: f.steps, back: f.backKey };
+  return Object.entries(kinds).flatMap(([kind, table]) => Object.keys(table ?? {}).map((k) => `${kind} ${k}`));
+}
+
+/** The portal's features, but those whose part a test feature plays. */
+function portalWith(played: Feature[]): Feature[] {
+  const taken = new Set(played.flatMap(answers));
+  return [...portalFeatures.filter((f) => !answers(f).some((a) => taken.has(a))), ...played];
 }
 
 export function opName(url: string): string {
@@ -132,7 +144,7 @@ export function createHarness(opts: HarnessOptions = {}): Harness {
   startApp({
     edition: opts.edition === "second" ? secondEdition : primaryEdition,
     platform: { http, dialogs, device, storage, credentials, files, dialer, inAppBrowser: browser, push, videoRoom, camera, upload, gallery: fakeGallery(), share: fakeShare(), maps: fakeMaps() },
-    portal: opts.portal === false ? [] : [...portalFeatures, ...(opts.features ?? [])],
+    portal: opts.portal === false ? [] : portalWith(opts.features ?? []),
     documentEvents: false,
   });
   const h: Harness = {

@@ -1,7 +1,7 @@
 /** The feedback questionnaire `feedBackPage` and the pieces it is built from. */
 import { html, nothing, type TemplateResult } from "lit-html";
 import { icon } from "../../kit/icons";
-import { pageHeader } from "../../shell/panels.screens";
+import { pageHeader } from "../../kit/header";
 import "../footer.css";
 import "./feedback.css";
 
@@ -11,7 +11,7 @@ export function feedbackScreens(): TemplateResult {
       ${pageHeader()}
       <main class="page-content">
         <input type="hidden" id="hndpatientid" value="" />
-        <div id="feedbackDIV" class="fb-area ui-disabled" inert>
+        <div id="feedbackDIV" class="fb-area">
           <div id="masterId" class="fb-sections"></div>
         </div>
       </main>

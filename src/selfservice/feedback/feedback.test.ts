@@ -1,22 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { byId, isShown, setFieldValue } from "../../kit/dom";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { byId, isShown } from "../../kit/dom";
 import { activePageId, changePage } from "../../kit/pages";
-import { patientSession } from "../../shell/session";
 import { createHarness, type Harness } from "../../testing/harness";
 import type { FeedbackState } from "../../../sim/ops/feedback";
-import { mount, settle, signedIn } from "../testing";
-import { feedbackFunction, feedbackStatus, finalreport, finalsubmitCall, getaddpatient } from "./feedback";
-import { feedbackScreens } from "./feedback.screens";
+import { settle } from "../testing";
+import { feedbackFunction, feedbackStatus, finalreport, finalsubmitCall } from "./feedback";
 import { nameOf, pictureFor } from "./questionnaire";
 
 let h: Harness;
 
 async function open(edition: "primary" | "second" = "primary") {
-  h = createHarness({ edition });
-  mount(feedbackScreens());
-  signedIn(h);
-  setFieldValue("hdnchkippat", "0");
-  patientSession.episode = "1";
+  h = createHarness({ edition, signedIn: { episode: "1" } });
   changePage("dashboard");
   feedbackFunction();
   await settle();
@@ -24,7 +18,6 @@ async function open(edition: "primary" | "second" = "primary") {
 
 async function unlock() {
   byId("forFeedback")!.click();
-  getaddpatient();
   await settle();
 }
 
@@ -33,9 +26,6 @@ const boxes = (qid: number) => Array.from(group(qid).querySelectorAll<HTMLElemen
 const chosen = (qid: number) => boxes(qid).map((b) => b.classList.contains("chosen"));
 const stored = () => h.sim.area<FeedbackState>("feedback").answers;
 
-beforeEach(() => {
-  feedbackStatus.checkfeedbckStatus = 0;
-});
 afterEach(async () => {
   vi.useRealTimers();
   await settle();
@@ -58,7 +48,7 @@ describe("the questionnaire", () => {
     expect([isShown("forFeedback"), isShown("submitFeedback")]).toEqual([true, false]);
     expect(h.dialogs.progress).toBeNull();
     await unlock();
-    expect(h.bodies("addpatient")).toEqual([{ flag: "0", registrationno: "10001234", iacodeeee: "ASHM", contactnumber: "", locationid: 7 }]);
+    expect(h.bodies("addpatient")).toEqual([{ flag: "0", registrationno: "10001234", iacodeeee: "ASHM", contactnumber: "9876543210", locationid: 7 }]);
     expect(byId("feedbackDIV")!.classList.contains("ui-disabled")).toBe(false);
     expect([isShown("forFeedback"), isShown("submitFeedback")]).toEqual([false, true]);
   });
@@ -114,7 +104,7 @@ describe("the questionnaire", () => {
       [13, 250],
       [13, 250],
     ]);
-    expect(feedbackStatus.checkfeedbckStatus).toBe(0);
+    expect(feedbackStatus().checkfeedbckStatus).toBe(0);
   });
 
   it("Submit after only text answers thanks and goes home without a request; after a picture answer it completes", async () => {
@@ -134,7 +124,7 @@ describe("the questionnaire", () => {
     await vi.waitFor(() => expect(activePageId()).toBe("feedBackPage"));
     await unlock();
     finalreport(2, 31);
-    await vi.waitFor(() => expect(feedbackStatus.checkfeedbckStatus).toBe(1));
+    await vi.waitFor(() => expect(feedbackStatus().checkfeedbckStatus).toBe(1));
     finalsubmitCall();
     finalsubmitCall();
     await vi.waitFor(() => expect(h.dialogs.lastToast()).toBe("Thanks for the feedback."));
@@ -142,10 +132,7 @@ describe("the questionnaire", () => {
   });
 
   it("without an episode the primary edition's lists send an empty object", async () => {
-    h = createHarness({ edition: "primary" });
-    mount(feedbackScreens());
-    signedIn(h);
-    patientSession.episode = "";
+    h = createHarness({ edition: "primary", signedIn: true });
     feedbackFunction();
     await settle();
     expect(h.bodies("category")).toEqual([{}]);

@@ -6,37 +6,40 @@
  */
 import { byId, fieldValue, hide, setFieldValue, show } from "../../kit/dom";
 import { inFlight } from "../../kit/inflight";
+import { perDocument } from "../../kit/lifetime";
 import { changePage } from "../../kit/pages";
-import { isPrimary } from "../../service/edition";
+import { edition } from "../../service/edition";
 import { failureToast, hideLoading, showLoading, toast } from "../../service/feedback";
 import { home } from "../../service/helpers";
-import { iaCode, regId, uhid } from "../../service/session";
+import { iaCode, patient, regId, uhid } from "../../service/session";
 import { text } from "../../service/text";
-import { patientSession } from "../../shell/session";
 import { appendTemplate } from "../append";
 import { choiceQuestionTemplate, optionTemplate, sectionTemplate, textQuestionTemplate } from "./feedback.screens";
 import { nameOf, optionLabel, pictureFor, questionKind, TEXT_LIMIT } from "./questionnaire";
 import * as ops from "./resource";
 
 /** 1 once the web service has answered a picture answer; nothing sets it back before the page set reloads. */
-export const feedbackStatus = { checkfeedbckStatus: 0 };
+export const feedbackStatus = perDocument(() => ({ checkfeedbckStatus: 0 }));
 
 /**
- * What this load built, by the web service's ids: each category's body and
- * each question's block. Answers find their elements here, never through
- * the document, so an id that comes from the server reaches no other element.
+ * What the last load built, by the web service's ids: each category's body,
+ * each question's block and text box. Answers find their elements here,
+ * never through the document, so an id that comes from the server reaches
+ * no other element. `answering`: per question, the picture answer on its way.
  */
-const built = {
+const questionnaire = perDocument(() => ({
   load: 0,
   sections: new Map<string, HTMLElement>(),
   blocks: new Map<string, HTMLElement>(),
   texts: new Map<string, HTMLTextAreaElement>(),
-};
+  answering: new Map<string, { next: number | null }>(),
+  completing: inFlight(),
+}));
 
-/** The questionnaire's type: "1" in the second edition; the sign-in's episode in the primary one (left out when it has none). */
+/** The questionnaire's type, as the edition says; an episode the sign-in did not give is left out. */
 function typeid(): string | undefined {
-  if (!isPrimary()) return "1";
-  return patientSession.episode || undefined;
+  const t = edition().feedbackTypeId;
+  return t === "episode" ? patient().episode || undefined : t;
 }
 
 function lock(locked: boolean): void {
@@ -58,6 +61,7 @@ export function multitablerecordlist(): void {
   const master = byId("masterId");
   if (!master) return;
   master.replaceChildren();
+  const built = questionnaire();
   const load = ++built.load;
   built.sections.clear();
   built.blocks.clear();
@@ -79,7 +83,8 @@ export function multitablerecordlist(): void {
   });
 }
 
-export function qlist(load = built.load): void {
+export function qlist(load = questionnaire().load): void {
+  const built = questionnaire();
   ops.question(typeid(), (questions) => {
     if (load !== built.load) return;
     if (!questions.length) {
@@ -105,7 +110,8 @@ export function qlist(load = built.load): void {
   });
 }
 
-export function optionlist(load = built.load): void {
+export function optionlist(load = questionnaire().load): void {
+  const built = questionnaire();
   ops.mastercategoryoption(typeid(), (options) => {
     hideLoading();
     if (load !== built.load) return;
@@ -121,7 +127,7 @@ export function optionlist(load = built.load): void {
 
 /** "Feedback": is there a visit to rate? Only then the questionnaire takes answers. */
 export function getaddpatient(): void {
-  ops.addpatient({ flag: fieldValue("hdnchkippat"), registrationno: regId(), iacodeeee: iaCode(), contactnumber: fieldValue("hdn_phone") }, (check) => {
+  ops.addpatient({ flag: patient().hdnchkippat, registrationno: regId(), iacodeeee: iaCode(), contactnumber: fieldValue("hdn_phone") }, (check) => {
     if (check.kind === "none") toast("Patient Visit Still not Created.", 2000);
     else if (check.kind === "given") toast("Feedback already Submitted.", 2000);
     // A reply that names no visit would store every answer under no one.
@@ -135,11 +141,9 @@ export function getaddpatient(): void {
   });
 }
 
-/** Per question, the answer on its way and the one chosen after it. */
-const answering = new Map<string, { next: number | null }>();
-
 function sendPicture(q: number, o: number): void {
   const key = String(q);
+  const { answering } = questionnaire();
   const pending = answering.get(key);
   // The latest choice is sent once the one before has its answer, so the web service ends with what the page shows.
   if (pending) {
@@ -153,7 +157,7 @@ function sendPicture(q: number, o: number): void {
     q,
     o,
     () => {
-      feedbackStatus.checkfeedbckStatus = 1;
+      feedbackStatus().checkfeedbckStatus = 1;
     },
     () => {
       answering.delete(key);
@@ -164,7 +168,7 @@ function sendPicture(q: number, o: number): void {
 
 /** A tap on an option picture: of its own question's boxes only this one shows chosen, and the answer is stored. */
 export function finalreport(questionId: unknown, optionId: unknown): void {
-  const block = built.blocks.get(text(questionId));
+  const block = questionnaire().blocks.get(text(questionId));
   if (block) {
     for (const box of Array.from(block.querySelectorAll<HTMLElement>(".btn_Custom"))) {
       const chosen = box.dataset.option === text(optionId);
@@ -177,7 +181,7 @@ export function finalreport(questionId: unknown, optionId: unknown): void {
 
 /** A text box losing the focus: its text is stored as it stands, also when empty or unchanged. */
 export function finalreportfortext(questionId: unknown): void {
-  const box = built.texts.get(text(questionId));
+  const box = questionnaire().texts.get(text(questionId));
   if (!box) return;
   ops.addpatienttextfeedback(fieldValue("hndpatientid") ?? "", Number(questionId), box.value);
 }
@@ -187,11 +191,9 @@ function thanks(): void {
   setTimeout(home, 3000);
 }
 
-const completing = inFlight();
-
 /** The completion request, once a picture answer has been stored; one at a time. */
 export function completeTransaction(e?: Event): void {
-  completing.tap(e, (ended) => ops.submitFeedBack(uhid(), thanks, ended));
+  questionnaire().completing.tap(e, (ended) => ops.submitFeedBack(uhid(), thanks, ended));
 }
 
 /** Without a stored picture answer there is nothing to complete: thanks and home, with no request. */
@@ -201,6 +203,6 @@ export function submitFeedBack(): void {
 
 /** "Submit". */
 export function finalsubmitCall(e?: Event): void {
-  if (feedbackStatus.checkfeedbckStatus === 1) completeTransaction(e);
+  if (feedbackStatus().checkfeedbckStatus === 1) completeTransaction(e);
   else submitFeedBack();
 }

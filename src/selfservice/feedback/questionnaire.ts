@@ -44,11 +44,6 @@ export function questionKind(optionType: unknown): "choice" | "text" | null {
   return null;
 }
 
-/** A list reply decoded a second time; anything but a list counts as none. */
-export function listOf<T>(decoded: unknown): T[] {
-  return Array.isArray(decoded) ? (decoded.filter((x) => x !== null && typeof x === "object") as T[]) : [];
-}
-
 /** The picture of an option: a file of the app's own image folder, by a plain name only. */
 export function pictureFor(optionName: unknown): string | null {
   const name = text(optionName);

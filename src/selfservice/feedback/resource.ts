@@ -4,31 +4,21 @@
  * questionnaire's own alert, "Network Failure"; the lists run under one
  * progress dialog that their caller shows and hides.
  */
-import { failureToast } from "../../service/feedback";
-import { type Reply, request } from "../../service/request";
-import { type FeedbackCategory, type FeedbackOption, type FeedbackQuestion, listOf, TEXT_LIMIT, type VisitCheck, visitCheck } from "./questionnaire";
+import { request } from "../../service/request";
+import { type FeedbackCategory, type FeedbackOption, type FeedbackQuestion, TEXT_LIMIT, type VisitCheck, visitCheck } from "./questionnaire";
 
-function decodedList<T>(r: Reply): T[] {
-  try {
-    return listOf<T>(r.json());
-  } catch {
-    return [];
-  }
-}
-
-/** One list request; `done` gets no entries when the list did not come (a failure, or an answer that does not decode). */
+/** One list request; `done` gets no entries when the list did not come (a failure, or an answer that is no list). */
 function list<T>(op: string, typeid: string | undefined, done: (entries: T[]) => void): void {
+  let entries: T[] = [];
   request({
     op,
     body: { typeid },
     dialog: "none",
     network: "feedback",
-    failed: () => {
-      failureToast();
-      done([]);
+    onReply: (r) => {
+      entries = r.entries<T>() ?? [];
     },
-    onNetworkError: () => done([]),
-    onReply: (r) => done(decodedList<T>(r)),
+    onEnd: () => done(entries),
   });
 }
 
@@ -65,15 +55,8 @@ export function addpatientfeedback(patient_id: string, question_id: number, opti
     body: { patient_id, question_id, option_id },
     dialog: "hideOnly",
     network: "feedback",
-    failed: () => {
-      failureToast();
-      ended();
-    },
-    onNetworkError: ended,
-    onReply: () => {
-      stored();
-      ended();
-    },
+    onReply: () => stored(),
+    onEnd: ended,
   });
 }
 
@@ -94,10 +77,7 @@ export function submitFeedBack(patientuid: string, done: () => void, ended: () =
     body: { patientuid },
     dialog: "hideOnly",
     failWords: [],
-    onNetworkError: ended,
-    onReply: () => {
-      ended();
-      done();
-    },
+    onReply: () => done(),
+    onEnd: ended,
   });
 }

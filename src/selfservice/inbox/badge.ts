@@ -4,6 +4,7 @@
  * the text "0" shows "0"). An object without a count, and an answer that does
  * not decode, leave the badge as it was; anything else empties it.
  */
+import { perDocument } from "../../kit/lifetime";
 import { decodeAgain } from "../decode";
 
 /** The badge text for a count answer (after its first decoding), or null to leave the badge as it is. */
@@ -20,12 +21,12 @@ export function countBadge(content: unknown): string | null {
   return typeof count === "string" || typeof count === "number" ? String(count) : "";
 }
 
-/** The last count shown. */
-export const unread = { count: "" };
+/** The last count shown (`count`). */
+export const unread = perDocument(() => ({ count: "" }));
 
 export function setBadge(text: string): void {
   for (const el of Array.from(document.querySelectorAll(".badge_OrderCSS_new"))) el.textContent = text;
-  if (text !== "") unread.count = text;
+  if (text !== "") unread().count = text;
 }
 
 export function emptyBadge(): void {

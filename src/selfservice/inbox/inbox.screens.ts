@@ -1,7 +1,7 @@
 /** The inbox page `page_notification` and its cards. */
 import { html, nothing, type TemplateResult } from "lit-html";
 import { icon } from "../../kit/icons";
-import { pageHeader } from "../../shell/panels.screens";
+import { pageHeader } from "../../kit/header";
 import "../footer.css";
 import "./inbox.css";
 

@@ -4,19 +4,16 @@ import { isOpen, makeOverlay, openPopup } from "../../kit/overlays";
 import { activePageId, changePage } from "../../kit/pages";
 import { createHarness, type Harness } from "../../testing/harness";
 import type { InboxMessage, NotificationsState } from "../../../sim/ops/notifications";
-import { mount, settle, signedIn } from "../testing";
+import { settle } from "../testing";
 import { countBadge } from "./badge";
 import { arrURL, get_notifycount, openInbox, SwipeleftAnimation } from "./inbox";
-import { inboxScreens } from "./inbox.screens";
 import { switchFromCheck } from "./switch";
 import { checknotificationFlag, startNotifications, stopNotifications } from "./toggle";
 
 let h: Harness;
 
 function start(edition: "primary" | "second") {
-  h = createHarness({ edition });
-  mount(inboxScreens());
-  signedIn(h);
+  h = createHarness({ edition, signedIn: true });
   changePage("dashboard");
 }
 
@@ -30,7 +27,6 @@ function setInbox(messages: Partial<InboxMessage>[]) {
 
 afterEach(async () => {
   await settle();
-  arrURL.length = 0;
 });
 
 describe("the unread badge", () => {
@@ -84,7 +80,7 @@ describe("the inbox", () => {
     expect(cards().map((c) => c.querySelector("h3")!.textContent)).toEqual(["<b>Bold</b>", "Title 1"]);
     expect(byId("notifyview")!.querySelector("b")).toBeNull();
     expect(cards().map((c) => c.querySelectorAll(".spanHref").length)).toEqual([0, 1]);
-    expect(arrURL).toEqual([{ url: ["https://h.example/camp"], key: 1 }]);
+    expect(arrURL()).toEqual([{ url: ["https://h.example/camp"], key: 1 }]);
     const link = cards()[1].querySelector<HTMLAnchorElement>("a.spanHref")!;
     expect(link.getAttribute("href")).toBe("https://h.example/camp");
     link.click();

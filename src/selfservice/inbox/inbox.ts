@@ -5,11 +5,12 @@
  */
 import { byId } from "../../kit/dom";
 import { onSwipeLeft } from "../../kit/gestures";
+import { perDocument } from "../../kit/lifetime";
 import { closePopup } from "../../kit/overlays";
 import { changePage } from "../../kit/pages";
 import { platform } from "../../platform";
-import { isPrimary } from "../../service/edition";
-import { stored } from "../../service/session";
+import { edition } from "../../service/edition";
+import { storedUhid } from "../../service/session";
 import { text } from "../../service/text";
 import { appendTemplate } from "../append";
 import { emptyBadge, setBadge } from "./badge";
@@ -23,12 +24,15 @@ export interface NotificationLink {
   key: number;
 }
 
-/** The link lines of the list on screen, by card position. */
-export const arrURL: NotificationLink[] = [];
+/**
+ * The link lines of the list on screen, by card position (`arrURL`), and the
+ * messages whose delete is on its way.
+ */
+const inbox = perDocument(() => ({ arrURL: [] as NotificationLink[], deleting: new Set<string>() }));
 
-/** The UHID the inbox and the count send: the stored identity. */
-export function storedUhid(): string {
-  return `${stored("Iacode") ?? ""}.${stored("rid") ?? ""}`;
+/** The link lines of the list as last loaded. */
+export function arrURL(): readonly NotificationLink[] {
+  return inbox().arrURL;
 }
 
 /** Loads the inbox; the cards of an answer are appended to what the list holds when it comes. */
@@ -36,21 +40,22 @@ export function ShowNotificationList(): void {
   const list = byId("notifyview");
   if (!list) return;
   list.replaceChildren();
-  ops.ShowNotificationList(storedUhid(), (reply) => {
+  ops.ShowNotificationList(storedUhid(), (entries) => {
     emptyBadge();
-    if (reply.kind === "undecodable") return;
-    if (reply.kind === "empty") {
+    if (entries === null) return;
+    if (entries.length === 0) {
       appendTemplate(list, noNotificationsCard());
       return;
     }
-    arrURL.length = 0;
-    reply.entries.forEach((entry, p) => {
+    const links = inbox().arrURL;
+    links.length = 0;
+    entries.forEach((entry, p) => {
       const title = text(entry.MessageTitle);
-      const links = findLinks(text(entry.Message));
-      if (links.length) arrURL.push({ url: links, key: p });
-      const line = links.length ? { ...linkLine(links), open: () => openNotificartionURL(p) } : null;
+      const found = findLinks(text(entry.Message));
+      if (found.length) links.push({ url: found, key: p });
+      const line = found.length ? { ...linkLine(found), open: () => openNotificartionURL(p) } : null;
       const card = notificationCard(title, text(entry.Message), line);
-      if (!isPrimary()) {
+      if (!edition().deletesNotifications) {
         appendTemplate(list, card);
         return;
       }
@@ -87,16 +92,14 @@ export function openInbox(): void {
 
 /** Opens the links of the card at that position in the system browser; an address that is not http or https opens nothing. */
 export function openNotificartionURL(key: number | string): void {
-  const entry = arrURL.find((e) => String(e.key) === String(key));
+  const entry = inbox().arrURL.find((e) => String(e.key) === String(key));
   if (!entry) return;
   const { address } = linkLine(entry.url);
   if (!address) return;
   const open = () => platform().inAppBrowser.open(address, "_system", "location=yes");
-  if (isPrimary()) open();
-  else platform().dialogs.alert(address, open, "", "OK");
+  if (edition().notificationLinkAlert) platform().dialogs.alert(address, open, "", "OK");
+  else open();
 }
-
-const deleting = new Set<string>();
 
 function marks(): HTMLElement[] {
   return Array.from(byId("notifyview")?.querySelectorAll<HTMLElement>(".overlay") ?? []);
@@ -121,6 +124,7 @@ export function SwipeleftAnimation(position: number, id: unknown, flag: 0 | 1 | 
   mark?.classList.remove("hoverNot");
   const key = String(id);
   // One delete of a message at a time: a second tap while it is on its way sends nothing.
+  const { deleting } = inbox();
   if (deleting.has(key)) return;
   deleting.add(key);
   ops.deleteNotificationFlag(

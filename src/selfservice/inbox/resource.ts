@@ -3,8 +3,7 @@
  * and the notification switch, each handing its caller what the answer says.
  */
 import { failureToast } from "../../service/feedback";
-import { JSON_UTF8_TIGHT, type RequestOptions, request } from "../../service/request";
-import { decodeAgain } from "../decode";
+import { JSON_UTF8_TIGHT, request } from "../../service/request";
 import { countBadge } from "./badge";
 import { type SwitchState, switchFromCheck } from "./switch";
 
@@ -15,24 +14,26 @@ export interface NotificationEntry {
   id?: unknown;
 }
 
-export type InboxReply =
-  | { kind: "list"; entries: NotificationEntry[] }
-  /** An empty list, or a reply that is not a list. */
-  | { kind: "empty" }
-  /** A reply that does not decode. */
-  | { kind: "undecodable" };
-
-export function inboxReply(content: unknown): InboxReply {
-  const d = decodeAgain(content);
-  if (!d.ok) return { kind: "undecodable" };
-  const v = d.value;
-  if (!Array.isArray(v) || v.length === 0) return { kind: "empty" };
-  return { kind: "list", entries: v.map((e) => (e !== null && typeof e === "object" ? (e as NotificationEntry) : {})) };
-}
-
-/** Shows no dialog; a transport failure still hides one that another request showed. */
-export function ShowNotificationList(LoginName: string, done: (reply: InboxReply) => void): void {
-  request({ op: "ShowNotificationList", body: { LoginName }, dialog: "hideOnly", onReply: (r) => done(inboxReply(r.content)) });
+/**
+ * The inbox's messages: none for an empty list or a reply that is no list,
+ * null for a reply that does not decode. Shows no dialog; a transport
+ * failure still hides one that another request showed.
+ */
+export function ShowNotificationList(LoginName: string, done: (entries: NotificationEntry[] | null) => void): void {
+  request({
+    op: "ShowNotificationList",
+    body: { LoginName },
+    dialog: "hideOnly",
+    onReply: (r) => {
+      let entries: NotificationEntry[] | null = null;
+      try {
+        entries = r.entries<NotificationEntry>() ?? [];
+      } catch {
+        // Does not decode: no card at all.
+      }
+      done(entries);
+    },
+  });
 }
 
 /** Marks every message read; any answer at all counts as done. */
@@ -45,29 +46,13 @@ export function get_notifycount(loggeduser: string, done: (badge: string | null)
   request({ op: "get_notifycount", body: { loggeduser }, dialog: "hideOnly", onReply: (r) => done(countBadge(r.content)) });
 }
 
-/** A request whose caller keeps taps away while it is on its way: `ended` runs in every outcome, `done` on an answer that is no failure. */
-function guarded(opts: RequestOptions, done: () => void, ended: () => void): void {
-  request({
-    ...opts,
-    failed: () => {
-      ended();
-      failureToast();
-    },
-    onNetworkError: ended,
-    onReply: () => {
-      ended();
-      done();
-    },
-  });
-}
-
-/** Deletes one message; a failure word shows the failure toast and `done` is not called. */
+/** Deletes one message; a failure word shows the failure toast and `done` is not called; `ended` runs in every outcome. */
 export function deleteNotificationFlag(id: unknown, done: () => void, ended: () => void): void {
-  guarded({ op: "deleteNotificationFlag", body: { id }, dialog: "hideOnly" }, done, ended);
+  request({ op: "deleteNotificationFlag", body: { id }, dialog: "hideOnly", onReply: () => done(), onEnd: ended });
 }
 
 /** The switch's state as the web service holds it; a failure answer shows the failure toast. */
-export function checknotificationFlag(Iacode: string | undefined, RegNo: string | undefined, done: (state: SwitchState) => void): void {
+export function checknotificationFlag(Iacode: string, RegNo: string, done: (state: SwitchState) => void): void {
   request({
     op: "checknotificationFlag",
     body: { Iacode, RegNo },
@@ -82,6 +67,6 @@ export function checknotificationFlag(Iacode: string | undefined, RegNo: string 
 }
 
 /** "1" stops notifications, "0" restarts them. */
-export function switchNotifications(notificationflag: "1" | "0", Iacode: string | undefined, RegNo: string | undefined, done: () => void, ended: () => void): void {
-  guarded({ op: "switchNotifications", body: { notificationflag, Iacode, RegNo }, contentType: JSON_UTF8_TIGHT }, done, ended);
+export function switchNotifications(notificationflag: "1" | "0", Iacode: string, RegNo: string, done: () => void, ended: () => void): void {
+  request({ op: "switchNotifications", body: { notificationflag, Iacode, RegNo }, contentType: JSON_UTF8_TIGHT, onReply: () => done(), onEnd: ended });
 }

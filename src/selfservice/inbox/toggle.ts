@@ -1,5 +1,6 @@
 /** The notification switch of the settings pop-up: the check at sign-in, and stopping and restarting. */
 import { inFlight } from "../../kit/inflight";
+import { perDocument } from "../../kit/lifetime";
 import { closePopup } from "../../kit/overlays";
 import { toast } from "../../service/feedback";
 import { iaCode, regId } from "../../service/session";
@@ -12,10 +13,10 @@ export function checknotificationFlag(): void {
 }
 
 /** One change of the switch at a time, from either item. */
-const switching = inFlight();
+const switching = perDocument(inFlight);
 
 function switchTo(e: Event | undefined, state: SwitchState, message: string): void {
-  switching.tap(e, (ended) =>
+  switching().tap(e, (ended) =>
     ops.switchNotifications(
       state === "stopped" ? "1" : "0",
       iaCode(),

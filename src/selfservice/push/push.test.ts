@@ -1,64 +1,106 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Feature } from "../../kit/feature";
+import { setFieldValue } from "../../kit/dom";
+import { activePageId } from "../../kit/pages";
 import { setPlatform } from "../../platform";
+import { automaticLoginFunction, loginFunction } from "../../service/signin";
+import { loadPortal } from "../../shell/lazy";
 import { createHarness, type Harness } from "../../testing/harness";
-import { type FakePush, fakePush } from "../../testing/fakes";
 import type { NotificationsState } from "../../../sim/ops/notifications";
-import { settle, signedIn } from "../testing";
-import { gcmcall, installPushCallbacks, onNotification, onNotificationAPN, scheduleNotificationHandler, tokenStep } from "./registration";
+import { settle } from "../testing";
+import { gcmcall, onNotification, onNotificationAPN } from "./registration";
 
 let h: Harness;
-let push: FakePush;
+const uploads = () => h.sim.area<NotificationsState>("notifications");
 
-function start(platformName = "Android") {
-  h = createHarness();
-  push = fakePush();
-  setPlatform({ push });
-  h.device.info = () => ({ platform: platformName, model: "Pixel 8" });
-  signedIn(h);
-  installPushCallbacks();
+/** The tele-consultation subsystem's steps of a tapped message, played until it is part of the app. */
+function callSteps(calls: string[]): Feature {
+  return {
+    name: "teleconsult stand-in",
+    steps: {
+      auditForTeleConsult: (flag, room) => calls.push(`audit ${flag} "${room}"`),
+      getActiveCallingPhysician: () => calls.push("call check"),
+    },
+  };
 }
 
-const uploads = () => h.sim.area<NotificationsState>("notifications");
+function start(edition: "primary" | "second", platformName = "Android", calls: string[] = []) {
+  h = createHarness({ edition, features: [callSteps(calls)] });
+  h.device.info = () => ({ platform: platformName, model: "Pixel 8" });
+}
+
+function typedSignIn() {
+  setFieldValue("userid", "ASHM10001234");
+  setFieldValue("pwd", "Demo@1234");
+  loginFunction();
+}
+
+async function automaticSignIn(password = "Demo@1234") {
+  h.storage.set("Iacode", "ASHM");
+  h.storage.set("rid", "10001234");
+  await h.credentials.save("user", password);
+  automaticLoginFunction();
+}
+
+/** The push operations the web service received, in order, beside the switch check and the count. */
+const pushOps = () => h.ops().filter((o) => ["checknotificationFlag", "saveFirebaseToken", "saveDeviceInfo", "get_notifycount"].includes(o));
 
 afterEach(async () => {
   vi.useRealTimers();
   await settle();
 });
 
-describe("push token", () => {
-  it("goes to the web service with the UHID and the type Android, under the progress dialog", async () => {
-    start();
-    tokenStep("ASHM.10001234");
-    await settle();
+describe("push registration at sign-in", () => {
+  it.each(["primary", "second"] as const)("%s edition, typed: the switch check, the token as Android, the count, and the device's registration", async (edition) => {
+    start(edition);
+    typedSignIn();
+    await vi.waitFor(() => expect(h.push.legacy).toHaveLength(1));
+    h.push.deliver({ event: "registered", regid: "APA91b-xyz" });
+    await vi.waitFor(() => expect(uploads().devices).toHaveLength(1));
+    expect(pushOps()).toEqual(["checknotificationFlag", "get_notifycount", "saveFirebaseToken", "saveDeviceInfo"]);
     expect(uploads().tokens).toEqual([{ UserId: "ASHM.10001234", Token: "fake-push-token", Type: "Android" }]);
-    expect(h.dialogs.progressShown).toBe(1);
-    expect(h.dialogs.progress).toBeNull();
+    expect(uploads().devices).toEqual([{ iacode: "ASHM", rid: "10001234", deviceType: "Android", deviceName: "Pixel 8", deviceRegId: "APA91b-xyz" }]);
+    expect(h.push.legacy).toEqual([{ senderID: expect.stringMatching(/^\d{12}$/), ecb: "onNotification" }]);
   });
 
-  it("without a push service nothing is sent and nothing shown; a lost upload shows nothing either", async () => {
-    start();
-    push.token = null;
-    tokenStep("ASHM.10001234");
+  it.each(["primary", "second"] as const)("%s edition, automatic: the token for the stored UHID, no older registration", async (edition) => {
+    start(edition);
+    await automaticSignIn();
+    await vi.waitFor(() => expect(uploads().tokens).toHaveLength(1));
     await settle();
-    expect(h.ops()).toEqual([]);
-    push.token = "t";
-    h.http.failNext();
-    tokenStep("ASHM.10001234");
-    await settle();
-    expect([h.dialogs.alerts.length, h.dialogs.toasts.length, h.dialogs.progress]).toEqual([0, 0, null]);
+    expect(pushOps()).toEqual(["checknotificationFlag", "get_notifycount", "saveFirebaseToken"]);
+    expect(uploads().tokens[0]).toEqual({ UserId: "ASHM.10001234", Token: "fake-push-token", Type: "Android" });
+    expect(h.push.legacy).toEqual([]);
   });
 
-  it("the tapped-message handler is handed over 2500 ms later and runs without the message", async () => {
-    start();
+  it.each(["primary", "second"] as const)("%s edition: a refused automatic sign-in uploads no token and installs no handler", async (edition) => {
+    await loadPortal();
+    start(edition);
     vi.useFakeTimers();
-    const handler = vi.fn();
-    scheduleNotificationHandler(handler);
-    await vi.advanceTimersByTimeAsync(2499);
-    expect(push.openedHandlers).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(1);
-    push.tap({ title: "Lab report", body: "<img src=x onerror=alert(1)>" });
-    expect(handler).toHaveBeenCalledOnce();
-    expect(handler).toHaveBeenCalledWith();
+    await automaticSignIn("stale");
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(h.bodies("login")).toHaveLength(1);
+    expect(activePageId()).toBe("ptportlogin");
+    expect([h.push.tokenRequests, h.push.openedHandlers.length, uploads().tokens.length]).toEqual([0, 0, 0]);
+  });
+
+  it.each([
+    ["primary", 3, ['audit 1 ""', "call check"], []],
+    ["second", 0, [], ["get_notifycount"]],
+  ] as const)("%s edition: a tapped message 2500 ms after sign-in beeps %i times and runs its steps", async (edition, beeps, calls, ops) => {
+    await loadPortal();
+    const seen: string[] = [];
+    start(edition, "Android", seen);
+    vi.useFakeTimers();
+    typedSignIn();
+    await vi.advanceTimersByTimeAsync(2600);
+    seen.length = 0;
+    const before = h.ops().length;
+    h.push.tap({ title: "<img src=x onerror=alert(1)>" });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(h.dialogs.beeps).toBe(beeps);
+    expect(seen).toEqual(calls);
+    expect(h.ops().slice(before)).toEqual(ops);
   });
 });
 
@@ -69,38 +111,48 @@ describe("the older registration", () => {
     ["browser", "android"],
     ["iOS", "apple"],
   ])("on %s takes the %s form", async (platformName, branch) => {
-    start(platformName);
+    start("primary", platformName);
     await gcmcall();
-    expect(push.legacy).toEqual([
+    expect(h.push.legacy).toEqual([
       branch === "android" ? { senderID: expect.stringMatching(/^\d{12}$/), ecb: "onNotification" } : { badge: "true", sound: "true", alert: "true", ecb: "onNotificationAPN" },
     ]);
   });
 
-  it("an Android registration id goes up with the platform and model; an empty one does not", async () => {
-    start("Android");
+  it("the browser registers by sender id and so uploads its token once, as Android", async () => {
+    start("second", "browser");
+    typedSignIn();
+    await vi.waitFor(() => expect(h.push.legacy).toHaveLength(1));
+    h.push.deliver({ event: "registered", regid: "web-1" });
+    await vi.waitFor(() => expect(uploads().devices).toHaveLength(1));
+    expect(uploads().tokens.map((t) => t.Type)).toEqual(["Android"]);
+    expect(uploads().devices[0]).toMatchObject({ deviceType: "browser", deviceName: "Pixel 8" });
+  });
+
+  it("on Apple devices a typed sign-in uploads two tokens: the push token as Android, the device token as IOS", async () => {
+    start("primary", "iOS");
+    h.push.legacyResult = "apns-token-1";
+    typedSignIn();
+    await vi.waitFor(() => expect(uploads().tokens).toHaveLength(2));
+    expect(uploads().tokens.map((t) => [t.Token, t.Type]).sort()).toEqual([
+      ["apns-token-1", "IOS"],
+      ["fake-push-token", "Android"],
+    ]);
+  });
+
+  it("an Android registration id goes up with the platform and model, without a dialog; an empty one does not", async () => {
+    start("primary");
+    h.signIn();
     await gcmcall();
-    push.deliver({ event: "registered", regid: "" });
-    push.deliver({ event: "registered", regid: "APA91b-xyz" });
+    h.push.deliver({ event: "registered", regid: "" });
+    h.push.deliver({ event: "registered", regid: "APA91b-xyz" });
     await settle();
     expect(uploads().devices).toEqual([{ iacode: "ASHM", rid: "10001234", deviceType: "Android", deviceName: "Pixel 8", deviceRegId: "APA91b-xyz" }]);
     expect(h.dialogs.progressShown).toBe(0);
   });
 
-  it("on Apple devices the device token goes up as IOS, beside the push token's Android", async () => {
-    start("iOS");
-    push.legacyResult = "apns-token-1";
-    tokenStep("ASHM.10001234");
-    await gcmcall();
-    await settle();
-    expect(uploads().tokens.map((t) => [t.Token, t.Type])).toEqual([
-      ["fake-push-token", "Android"],
-      ["apns-token-1", "IOS"],
-    ]);
-  });
-
   it("a failing or missing plugin is passed over without a word", async () => {
-    start();
-    push.legacyResult = null;
+    start("primary");
+    h.push.legacyResult = null;
     await gcmcall();
     setPlatform({ push: undefined as never });
     await gcmcall();
@@ -108,7 +160,7 @@ describe("the older registration", () => {
   });
 
   it("a message on screen plays the app's own sound it names, also from the payload; a path, or the background, plays nothing", () => {
-    start();
+    start("primary");
     onNotification({ event: "message", foreground: true, soundname: "notification.wav" });
     onNotification({ event: "message", foreground: true, soundname: "", payload: { sound: "../../../etc/beep.wav" } });
     onNotification({ event: "message", foreground: false, soundname: "notification.wav" });
@@ -116,16 +168,16 @@ describe("the older registration", () => {
     onNotification({ event: "error", msg: "no" });
     onNotification("not an event");
     onNotification({ event: "message", foreground: true, soundname: "", payload: { sound: "notification.wav" } });
-    expect(push.sounds).toEqual(["notification.wav", "notification.wav"]);
+    expect(h.push.sounds).toEqual(["notification.wav", "notification.wav"]);
   });
 
-  it("an Apple message shows its alert, plays its sound and sets the icon's badge", () => {
-    start("iOS");
+  it("an Apple message shows its alert, plays its sound and sets the icon's badge; the callbacks are globals", () => {
+    start("primary", "iOS");
     onNotificationAPN({ alert: "Your report is ready", sound: "notification.wav", badge: 3 });
     onNotificationAPN({ badge: "x" });
     expect(h.dialogs.alerts.map((a) => a.message)).toEqual(["Your report is ready"]);
-    expect(push.sounds).toEqual(["notification.wav"]);
-    expect(push.badges).toEqual([3]);
-    expect((window as any).onNotificationAPN).toBe(onNotificationAPN);
+    expect(h.push.sounds).toEqual(["notification.wav"]);
+    expect(h.push.badges).toEqual([3]);
+    expect([(window as any).onNotification, (window as any).onNotificationAPN]).toEqual([onNotification, onNotificationAPN]);
   });
 });

@@ -1,9 +1,9 @@
 /**
- * Registering the device for push messages at sign-in: the push token goes
- * to the web service with the patient's UHID, the handler of a tapped
- * message is installed 2500 ms later, and a typed sign-in also runs the
- * older registration by sender id, whose events arrive at the global
- * callbacks `onNotification` and `onNotificationAPN`.
+ * Registering the device for push messages at sign-in: the upload of the
+ * push token that the start-of-session chain asks for (`addkey`), and the
+ * older registration by sender id after a typed sign-in (`gcmcall`), whose
+ * events arrive at the global callbacks `onNotification` and
+ * `onNotificationAPN`.
  *
  * The app keeps no token, registration id or flag of its own: each sign-in
  * registers again, and a missing push facility leaves all of it undone,
@@ -13,49 +13,12 @@ import { platform } from "../../platform";
 import { type AndroidPushEvent, type ApplePushEvent, appSound, type LegacyRegistration } from "../../platform/push";
 import { nativeAlert } from "../../service/feedback";
 import { iaCode, regId, uhid } from "../../service/session";
+import { settings } from "../../service/settings";
 import { saveDeviceInfo as uploadDeviceInfo, saveFirebaseToken, updateLoginHistory as uploadLoginHistory } from "./resource";
-
-const env = import.meta.env ?? {};
-
-/** The push service's sender id (its 12-digit project number); the installation sets its own. */
-export const pushSettings = {
-  get senderID(): string {
-    return String(env.VITE_PUSH_SENDER_ID ?? "").trim() || "418602377391";
-  },
-};
 
 /** Uploads one push token: "Android" for the push plugin's token, "IOS" for the older registration's on Apple devices. */
 export function addkey(userId: string, token: string, type: string): void {
   saveFirebaseToken(userId, token, type);
-}
-
-/** Asks for the device's push token and uploads it with the UHID; without a push service nothing is sent and nothing shown. */
-export function tokenStep(userId: string): void {
-  let token: Promise<string>;
-  try {
-    token = platform().push.getToken();
-  } catch {
-    return;
-  }
-  token.then(
-    (t) => addkey(userId, t, "Android"),
-    () => {},
-  );
-}
-
-export const HANDLER_DELAY_MS = 2500;
-
-/** 2500 ms later, hands the handler of a tapped message to the push facility; the message's content is not read. */
-export function scheduleNotificationHandler(handler: () => void): void {
-  setTimeout(() => {
-    try {
-      platform()
-        .push.onNotificationOpened(() => handler())
-        .catch(() => {});
-    } catch {
-      // No push facility: no handler, and nothing to tell the patient.
-    }
-  }, HANDLER_DELAY_MS);
 }
 
 /**
@@ -71,7 +34,7 @@ export function legacyBranch(platformName: string): "android" | "apple" {
 export function legacyOptions(platformName: string): LegacyRegistration {
   return legacyBranch(platformName) === "apple"
     ? { badge: "true", sound: "true", alert: "true", ecb: "onNotificationAPN" }
-    : { senderID: pushSettings.senderID, ecb: "onNotification" };
+    : { senderID: settings.pushSenderId, ecb: "onNotification" };
 }
 
 /** The older registration, after a typed sign-in only; any failure, a missing plugin among them, is passed over. */
