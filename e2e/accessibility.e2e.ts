@@ -340,6 +340,24 @@ const SCREENS: Screen[] = [
       await waitForPageShow(page, "page_ContactUS");
     },
   },
+  {
+    name: "notification inbox",
+    reach: async (page) => {
+      await toDashboard(page);
+      await toPage(page, "#dashboard .notify_page", "page_notification");
+      await page.locator("#notifyview .card").first().waitFor();
+    },
+  },
+  {
+    name: "feedback questionnaire",
+    reach: async (page) => {
+      await fromTile(page, ".box8", "feedBackPage", "#masterId details");
+      await tap(page, "#forFeedback");
+      await page.locator("#submitFeedback").waitFor({ state: "visible" });
+      for (const summary of await page.locator("#masterId summary").all()) await summary.click();
+      await page.locator("#masterId .btn_Custom").first().waitFor();
+    },
+  },
 ];
 
 describe("accessibility", () => {

@@ -25,7 +25,11 @@ export function countBadge(content: unknown): string | null {
 export const unread = perDocument(() => ({ count: "" }));
 
 export function setBadge(text: string): void {
-  for (const el of Array.from(document.querySelectorAll(".badge_OrderCSS_new"))) el.textContent = text;
+  for (const el of Array.from(document.querySelectorAll(".badge_OrderCSS_new"))) {
+    el.textContent = text;
+    // The bell's name carries what its badge shows, so a screen reader hears the count it sees.
+    el.closest(".notify_page")?.setAttribute("aria-label", text === "" ? "Notifications" : `Notifications, ${text} unread`);
+  }
   if (text !== "") unread().count = text;
 }
 
