@@ -18,11 +18,13 @@ const TYPES: Record<string, string> = {
   ".webmanifest": "application/manifest+json",
 };
 
+/** A multipart body (an upload) stays binary, one character per byte, so a file's bytes arrive intact. */
 function readBody(req: IncomingMessage): Promise<string> {
+  const binary = /^multipart\//i.test(req.headers["content-type"] ?? "");
   return new Promise((res, rej) => {
     const chunks: Buffer[] = [];
     req.on("data", (c) => chunks.push(c));
-    req.on("end", () => res(Buffer.concat(chunks).toString("utf8")));
+    req.on("end", () => res(Buffer.concat(chunks).toString(binary ? "latin1" : "utf8")));
     req.on("error", rej);
   });
 }

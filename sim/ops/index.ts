@@ -4,10 +4,12 @@ import bills from "./bills";
 import core from "./core";
 import dashboard from "./dashboard";
 import donor from "./donor";
+import patientdocs from "./patientdocs";
 import payment from "./payment";
+import prescriptions from "./prescriptions";
 import records from "./records";
 import selfservice from "./selfservice";
 import shell from "./shell";
 import teleconsult from "./teleconsult";
 
-export const areas: SimArea<any>[] = [core, shell, dashboard, appointments, payment, bills, records, selfservice, teleconsult, donor];
+export const areas: SimArea<any>[] = [core, shell, dashboard, appointments, payment, bills, records, prescriptions, patientdocs, selfservice, teleconsult, donor];
