@@ -87,9 +87,8 @@ function toBase64(b: Uint8Array): string {
 }
 
 function fileAnswer(f: StoredFile): Answer {
-  if (f.kind === "pdf") return answer.raw(documentPdf(f.doc), "application/pdf");
-  if (f.kind === "jpeg") return answer.raw(pageJpeg(f.doc, 1), "image/jpeg");
-  return answer.raw(new Uint8Array(Buffer.from(f.base64, "base64")), "image/jpeg");
+  if (f.kind === "upload") return answer.raw(new Uint8Array(Buffer.from(f.base64, "base64")), "image/jpeg");
+  return f.kind === "pdf" ? answer.raw(documentPdf(f.doc), "application/pdf") : answer.raw(pageJpeg(f.doc, 1), "image/jpeg");
 }
 
 function decoded(rest: string): string | null {
