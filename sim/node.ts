@@ -35,6 +35,7 @@ export async function handleNode(sim: Sim, req: IncomingMessage, res: ServerResp
   if (!sim.knows(url.pathname)) return false;
   const body = await readBody(req);
   const out = sim.handle({ method: req.method ?? "GET", path: url.pathname, query: url.searchParams, body, contentType: req.headers["content-type"] });
+  const bytes = await out.body;
   const send = () => {
     if (out.status === 0) {
       req.socket.destroy();
@@ -43,7 +44,7 @@ export async function handleNode(sim: Sim, req: IncomingMessage, res: ServerResp
     // A fresh connection per answer: a browser silently resends a request whose
     // reused connection was dropped, which would hide a scripted transport failure.
     res.writeHead(out.status, { "Content-Type": out.contentType, "Cache-Control": "no-store", Connection: "close", ...out.headers });
-    res.end(out.body);
+    res.end(bytes);
   };
   if (out.delayMs) setTimeout(send, out.delayMs);
   else send();
