@@ -12,9 +12,9 @@ function web(sim: DemoSim, op: string, body: object) {
   return JSON.parse(String(res.body));
 }
 
-function get(sim: DemoSim, path: string) {
+async function get(sim: DemoSim, path: string) {
   const res = sim.handle({ method: "GET", path, query: new URLSearchParams(), body: "" });
-  return { status: res.status, bytes: Array.from(res.body as Uint8Array) };
+  return { status: res.status, bytes: Array.from((await res.body) as Uint8Array) };
 }
 
 /** A multipart body as the HTTP server hands it over: one character per byte. */
@@ -37,14 +37,14 @@ describe("stand-in documents and uploads", () => {
     expect(Array.from(part.bytes)).toEqual(JPEG);
   });
 
-  it("a profile photo is kept where the profile reads it", () => {
+  it("a profile photo is kept where the profile reads it", async () => {
     const sim = createDemoSim();
-    expect(get(sim, "/PPUploadService/ProfilePhotos/pp-ASHM.10001234.jpg").status).toBe(404);
+    expect((await get(sim, "/PPUploadService/ProfilePhotos/pp-ASHM.10001234.jpg")).status).toBe(404);
     expect(upload(sim, "fileName=ASHM.10001234&chkfileupload=0&latestFname=0")).toBe("success");
-    expect(get(sim, "/PPUploadService/ProfilePhotos/pp-ASHM.10001234.jpg").bytes).toEqual(JPEG);
+    expect((await get(sim, "/PPUploadService/ProfilePhotos/pp-ASHM.10001234.jpg")).bytes).toEqual(JPEG);
   });
 
-  it("a document is listed once its registered id has a picture; an unregistered id, another patient or a non-JPEG file is refused", () => {
+  it("a document is listed once its registered id has a picture; an unregistered id, another patient or a non-JPEG file is refused", async () => {
     const sim = createDemoSim();
     const id = web(sim, "savepatientExternalDocs", { ...ME, docid: "1", docname: " " });
     expect(id).toMatch(/^\d+$/);
@@ -54,17 +54,17 @@ describe("stand-in documents and uploads", () => {
     expect(upload(sim, `fileName=ASHM.10001234&chkfileupload=1&latestFname=${id}.1.jpg`, [0x3c, 0x73, 0x76, 0x67])).toBe("unsuccessful");
     expect(upload(sim, `fileName=ASHM.10001234&chkfileupload=1&latestFname=${id}.1.jpg`)).toBe("success");
     expect(names(sim)).toEqual(["Referral Letter Dr Rao.2.pdf", "ECG March.3.jpg", `${id}.1.jpg`]);
-    expect(get(sim, `/PPDocuments/PatientDocs/ASHM.10001234/${id}.1.jpg`).bytes).toEqual(JPEG);
+    expect((await get(sim, `/PPDocuments/PatientDocs/ASHM.10001234/${id}.1.jpg`)).bytes).toEqual(JPEG);
   });
 
-  it("serves the listed documents under the addresses the lists give", () => {
+  it("serves the listed documents under the addresses the lists give", async () => {
     const sim = createDemoSim();
     const edu = JSON.parse(web(sim, "getpatienteducationDetails", ME));
     expect(edu.map((e: any) => [e.imageid, e.extension])).toEqual([[17, ".pdf"], [23, "jpg"], [31, "pdf"]]);
-    const pdf = get(sim, `${edu[0].path}17.pdf`).bytes;
+    const pdf = (await get(sim, `${edu[0].path}17.pdf`)).bytes;
     expect(String.fromCharCode(...pdf.slice(0, 5))).toBe("%PDF-");
-    expect(get(sim, `${edu[1].path}23.jpg`).bytes.slice(0, 2)).toEqual([0xff, 0xd8]);
-    expect(get(sim, "/PPDocuments/PatientDocs/ASHM.10001234/Referral%20Letter%20Dr%20Rao.2.pdf").status).toBe(200);
-    expect(get(sim, "/PPDocuments/PatientDocs/ASHM.10005678/Referral%20Letter%20Dr%20Rao.2.pdf").status).toBe(404);
+    expect((await get(sim, `${edu[1].path}23.jpg`)).bytes.slice(0, 2)).toEqual([0xff, 0xd8]);
+    expect((await get(sim, "/PPDocuments/PatientDocs/ASHM.10001234/Referral%20Letter%20Dr%20Rao.2.pdf")).status).toBe(200);
+    expect((await get(sim, "/PPDocuments/PatientDocs/ASHM.10005678/Referral%20Letter%20Dr%20Rao.2.pdf")).status).toBe(404);
   });
 });

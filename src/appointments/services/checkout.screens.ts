@@ -18,7 +18,7 @@ export const CARD_OPTIONS: { value: string; text: string; initials: string; colo
 
 function cardPage(): TemplateResult {
   return html`
-    <section data-role="page" id="page_hdfcPayU" class="svc-page">
+    <div data-role="page" id="page_hdfcPayU" class="svc-page">
       ${pageHeader()}
       <main class="page-content">
         <div class="svc-logos" aria-hidden="true">
@@ -69,7 +69,7 @@ function cardPage(): TemplateResult {
         <p class="svc-verified">${pictures.shield}<span>Card verification by your bank</span></p>
       </main>
       ${footer("back_hdfcPayU")}
-    </section>
+    </div>
   `;
 }
 
@@ -120,7 +120,7 @@ function resultOverlay(o: { id: string; close: string; title: string; picture: T
 
 function orderPage(): TemplateResult {
   return html`
-    <section data-role="page" id="page_orderProcess" class="svc-page">
+    <div data-role="page" id="page_orderProcess" class="svc-page">
       ${pageHeader()}
       <main class="page-content">
         <h2 class="svc-heading">Order History</h2>
@@ -146,7 +146,7 @@ function orderPage(): TemplateResult {
         lines: html`<p>Order amount : Rs.380/-</p><p>Payment failed, please pay again.</p>`,
         actions: ["RETRY", "GO HOME"],
       })}
-    </section>
+    </div>
   `;
 }
 

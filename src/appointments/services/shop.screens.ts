@@ -27,7 +27,7 @@ export function footer(back: string): TemplateResult {
 
 function servicesPage(): TemplateResult {
   return html`
-    <section data-role="page" id="page_bookServices" class="svc-page">
+    <div data-role="page" id="page_bookServices" class="svc-page">
       ${pageHeader()}
       <main class="page-content">
         <h2 class="svc-heading">Book A Services</h2>
@@ -38,7 +38,7 @@ function servicesPage(): TemplateResult {
         </div>
       </main>
       ${footer("back_bookServices")}
-    </section>
+    </div>
   `;
 }
 
@@ -65,7 +65,7 @@ const tests = (...ids: string[]) => SERVICE_TESTS.filter((t) => ids.includes(t.i
 function testPage(): TemplateResult {
   const categories = ["All", "Package", "Tests", "Specialist Tests", "Lifestyle Disorders Test", "Test By Hadits"];
   return html`
-    <section data-role="page" id="page_bookATest" class="svc-page">
+    <div data-role="page" id="page_bookATest" class="svc-page">
       ${pageHeader()}
       <main class="page-content">
         <div class="svc-head">
@@ -90,7 +90,7 @@ function testPage(): TemplateResult {
         </section>
       </main>
       ${footer("back_bookATest")}
-    </section>
+    </div>
   `;
 }
 
@@ -109,7 +109,7 @@ function cartRow(t: ServiceTest): TemplateResult {
 function cartPage(): TemplateResult {
   const slots = ["09:00 AM to 11:00 AM", "10:00 AM to 12:00 AM", "12:00 AM to 01:00 PM"];
   return html`
-    <section data-role="page" id="page_carddetails" class="svc-page">
+    <div data-role="page" id="page_carddetails" class="svc-page">
       ${pageHeader()}
       <main class="page-content svc-cart-content">
         <h2 class="svc-heading">Cart</h2>
@@ -167,7 +167,7 @@ function cartPage(): TemplateResult {
           <button type="button" class="btn btn-block">Apply</button>
         </div>
       </div>
-    </section>
+    </div>
   `;
 }
 

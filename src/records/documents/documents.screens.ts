@@ -10,7 +10,7 @@ import "./documents.css";
 
 export function documentScreens(): TemplateResult {
   return html`
-    <section data-role="page" id="patEduDocspage" class="doc-page">
+    <div data-role="page" id="patEduDocspage" class="doc-page">
       ${pageHeader()}
       <main class="page-content doc-content">
         <h2 class="doc-title">Patient Education Documents</h2>
@@ -20,9 +20,9 @@ export function documentScreens(): TemplateResult {
         <button type="button" class="foot-btn" id="dvbackPED">${icon("back")}<span>BACK</span></button>
         <button type="button" class="foot-btn home">${icon("home")}<span>HOME</span></button>
       </footer>
-    </section>
+    </div>
 
-    <section data-role="page" id="patExternalDocspage" class="doc-page">
+    <div data-role="page" id="patExternalDocspage" class="doc-page">
       ${pageHeader()}
       <main class="page-content doc-content">
         <h2 class="doc-title">External Documents</h2>
@@ -43,7 +43,7 @@ export function documentScreens(): TemplateResult {
           <button type="button" class="btn btn-block" id="A2">${icon("camera")}Camera</button>
         </div>
       </div>
-    </section>
+    </div>
   `;
 }
 

@@ -7,7 +7,7 @@ import "./prescriptions.css";
 
 export function prescriptionScreens(): TemplateResult {
   return html`
-    <section data-role="page" id="prescriptionpage" class="rx-page">
+    <div data-role="page" id="prescriptionpage" class="rx-page">
       ${pageHeader()}
       <main class="page-content rx-content">
         <h2 class="rx-title">Prescriptions</h2>
@@ -17,7 +17,7 @@ export function prescriptionScreens(): TemplateResult {
         <button type="button" class="foot-btn" id="backPrescription">${icon("back")}<span>BACK</span></button>
         <button type="button" class="foot-btn home">${icon("home")}<span>HOME</span></button>
       </footer>
-    </section>
+    </div>
 
     ${viewerPage({ page: "page_PrescriptionImage", area: "div_presReportOP", back: "dvbackpresrep", label: "Prescription pages" })}
   `;
