@@ -14,6 +14,8 @@ export interface SimRequest {
   query: URLSearchParams;
   body: string;
   contentType?: string;
+  /** The body's bytes as they came (an upload's file). */
+  bytes?: Uint8Array;
 }
 
 export interface SimResponse {
@@ -41,7 +43,7 @@ export const answer = {
   notFound: (): Answer => ({ status: 404, contentType: "text/plain", body: "Not found" }),
 };
 
-export type Service = "web" | "report" | "upload" | "token" | "sms";
+export type Service = "web" | "report" | "upload" | "token" | "sms" | "donor" | "donorUpload";
 
 /** Base paths of the services on the stand-in origin. */
 export const servicePaths: Record<Service, string> = {
@@ -50,6 +52,9 @@ export const servicePaths: Record<Service, string> = {
   upload: "/PPUploadService/",
   token: "/",
   sms: "/SMSService/",
+  /** The legacy donor app's own service and its upload service (with the folder `FileServer/`). */
+  donor: "/BloodDonarService/Service.svc/",
+  donorUpload: "/BlooddonorUploadFile/",
 };
 
 export interface OpContext {

@@ -1,53 +1,47 @@
-/**
- * Reading a multipart upload. The HTTP server hands a multipart body over as
- * a binary string (one character per byte), so a file's bytes arrive intact.
- */
-
-export interface UploadPart {
+/** The parts of a multipart body, found by the boundary that its content type names. */
+export interface Part {
   name: string;
   filename?: string;
-  contentType?: string;
-  bytes: Uint8Array;
+  type?: string;
+  data: Uint8Array;
 }
 
-const bytesOf = (binary: string): Uint8Array => Uint8Array.from(binary, (c) => c.charCodeAt(0) & 0xff);
-
-/**
- * The boundary from the content type, or, where a client named another type
- * (an upload may declare its own), from the body's first line.
- */
-function boundaryOf(body: string, contentType = ""): string | null {
-  const declared = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
-  if (declared) return declared[1] ?? declared[2];
-  const first = /^--([^\r\n]+)\r\n/.exec(body);
-  return first ? first[1] : null;
+function indexOf(hay: Uint8Array, needle: Uint8Array, from: number): number {
+  outer: for (let i = from; i <= hay.length - needle.length; i++) {
+    for (let j = 0; j < needle.length; j++) if (hay[i + j] !== needle[j]) continue outer;
+    return i;
+  }
+  return -1;
 }
 
-/** The parts of a multipart body; empty when it is none. */
-export function multipartParts(body: string, contentType?: string): UploadPart[] {
-  const boundary = boundaryOf(body, contentType);
-  if (!boundary) return [];
-  const parts: UploadPart[] = [];
-  const delimiter = `--${boundary}`;
-  let at = body.indexOf(delimiter);
+export function parseMultipart(bytes: Uint8Array, contentType: string | undefined): Part[] {
+  const m = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType ?? "");
+  if (!m || !/^multipart\//i.test(contentType ?? "")) return [];
+  const enc = new TextEncoder();
+  const delim = enc.encode(`--${m[1] ?? m[2]}`);
+  const parts: Part[] = [];
+  let at = indexOf(bytes, delim, 0);
   while (at >= 0) {
-    const start = at + delimiter.length;
-    if (body.startsWith("--", start)) break;
-    const headEnd = body.indexOf("\r\n\r\n", start);
-    if (headEnd < 0) break;
-    const next = body.indexOf(`\r\n${delimiter}`, headEnd + 4);
+    const start = at + delim.length;
+    // "--" after the delimiter closes the body.
+    if (bytes[start] === 45 && bytes[start + 1] === 45) break;
+    const next = indexOf(bytes, delim, start);
     if (next < 0) break;
-    const head = body.slice(start, headEnd);
-    const disposition = /content-disposition:[^\r\n]*/i.exec(head)?.[0] ?? "";
-    const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
-    if (name !== undefined)
-      parts.push({
-        name,
-        filename: /\bfilename="([^"]*)"/i.exec(disposition)?.[1],
-        contentType: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim(),
-        bytes: bytesOf(body.slice(headEnd + 4, next)),
-      });
-    at = next + 2;
+    const chunk = bytes.subarray(start + 2, next - 2);
+    const split = indexOf(chunk, enc.encode("\r\n\r\n"), 0);
+    if (split >= 0) {
+      const head = new TextDecoder().decode(chunk.subarray(0, split));
+      const name = /[;\s]name="([^"]*)"/i.exec(head)?.[1];
+      if (name !== undefined) {
+        parts.push({
+          name,
+          filename: /filename="([^"]*)"/i.exec(head)?.[1],
+          type: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim(),
+          data: chunk.slice(split + 4),
+        });
+      }
+    }
+    at = next;
   }
   return parts;
 }

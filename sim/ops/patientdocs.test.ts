@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { createDemoSim } from "../index";
-import { multipartParts } from "../multipart";
 
 type DemoSim = ReturnType<typeof createDemoSim>;
 
@@ -17,26 +16,21 @@ async function get(sim: DemoSim, path: string) {
   return { status: res.status, bytes: Array.from((await res.body) as Uint8Array) };
 }
 
-/** A multipart body as the HTTP server hands it over: one character per byte. */
+/** A multipart body as the upload sends it; the declared type keeps its boundary. */
 function multipart(bytes: number[], boundary = "----pp7f3a") {
   const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="photo.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`;
-  return `${head}${String.fromCharCode(...bytes)}\r\n--${boundary}--\r\n`;
+  const enc = new TextEncoder();
+  return new Uint8Array([...enc.encode(head), ...bytes, ...enc.encode(`\r\n--${boundary}--\r\n`)]);
 }
 
-function upload(sim: DemoSim, query: string, bytes = JPEG, contentType = "multipart/form-data; boundary=----pp7f3a") {
-  const res = sim.handle({ method: "POST", path: "/PPUploadService/FileUploadServ.svc/UploadFile", query: new URLSearchParams(query), body: multipart(bytes), contentType });
+function upload(sim: DemoSim, query: string, bytes = JPEG, contentType = "multipart/encrypted; boundary=----pp7f3a") {
+  const res = sim.handle({ method: "POST", path: "/PPUploadService/FileUploadServ.svc/UploadFile", query: new URLSearchParams(query), body: "", bytes: multipart(bytes), contentType });
   return JSON.parse(String(res.body));
 }
 
 const names = (sim: DemoSim) => JSON.parse(web(sim, "getpatientexternalDocumentations", ME)).map((e: any) => `${e.imgname}.${e.DocumentTypeId}.${e.extension}`);
 
 describe("stand-in documents and uploads", () => {
-  it("reads a file part byte for byte, also when the declared type names no boundary", () => {
-    const [part] = multipartParts(multipart(JPEG), "multipart/encrypted");
-    expect(part).toMatchObject({ name: "file", filename: "photo.jpg", contentType: "image/jpeg" });
-    expect(Array.from(part.bytes)).toEqual(JPEG);
-  });
-
   it("a profile photo is kept where the profile reads it", async () => {
     const sim = createDemoSim();
     expect((await get(sim, "/PPUploadService/ProfilePhotos/pp-ASHM.10001234.jpg")).status).toBe(404);

@@ -8,7 +8,7 @@
 import { type Answer, answer, defineArea, type SimRequest, type Sim } from "../core";
 import { type DemoPatient, findPatient } from "../data/patients";
 import { type DocumentDef, documentPdf, pageJpeg } from "../documents/page";
-import { multipartParts } from "../multipart";
+import { parseMultipart } from "../multipart";
 import type { CoreState } from "./core";
 
 /** A stored file: a document the server renders, or bytes that were uploaded (base64, so the state stays JSON). */
@@ -136,19 +136,19 @@ function upload(sim: Sim, req: SimRequest): Answer {
   const failed = answer.word(UPLOAD_FAILURE);
   if (req.method !== "POST") return failed;
   const p = patientByUhid(sim, req.query.get("fileName"));
-  const file = multipartParts(req.body, req.contentType).find((part) => part.name === "file");
-  if (!p || !file || !isJpeg(file.bytes)) return failed;
+  const file = parseMultipart(req.bytes ?? new TextEncoder().encode(req.body), req.contentType).find((part) => part.name === "file");
+  if (!p || !file || !isJpeg(file.data)) return failed;
   const kind = req.query.get("chkfileupload");
   const latest = req.query.get("latestFname") ?? "";
   const state = docs(sim);
   if (kind === "0" && latest === "0") {
-    state.photos[uhidOf(p)] = toBase64(file.bytes);
+    state.photos[uhidOf(p)] = toBase64(file.data);
     return answer.word(UPLOAD_SUCCESS);
   }
   const id = /^(\d+)\.1\.jpg$/.exec(latest)?.[1];
   const doc = kind === "1" && id ? (state.external[uhidOf(p)] ?? []).find((d) => d.id === Number(id)) : undefined;
   if (!doc) return failed;
-  doc.file = { kind: "upload", base64: toBase64(file.bytes) };
+  doc.file = { kind: "upload", base64: toBase64(file.data) };
   return answer.word(UPLOAD_SUCCESS);
 }
 

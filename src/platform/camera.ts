@@ -5,6 +5,8 @@
  * the picture on a canvas in the page; a native wrapper supplies the
  * phone's camera plugin behind the same interface.
  */
+import { drawingCanvas } from "./canvas";
+
 export interface PictureOptions {
   source: "camera" | "library";
   /** JPEG quality, 1 to 100. */
@@ -42,11 +44,7 @@ export async function scalePicture(file: Blob, options: PictureOptions): Promise
   const bitmap = await createImageBitmap(file, { imageOrientation: options.correctOrientation === false ? "none" : "from-image" });
   try {
     const size = fitSize(bitmap.width, bitmap.height, options.targetWidth, options.targetHeight);
-    const canvas = document.createElement("canvas");
-    canvas.width = size.width;
-    canvas.height = size.height;
-    const ctx = canvas.getContext("2d");
-    if (!ctx) throw new Error("This device cannot draw the picture.");
+    const { canvas, ctx } = drawingCanvas(size.width, size.height);
     ctx.drawImage(bitmap, 0, 0, size.width, size.height);
     const quality = Math.min(100, Math.max(1, options.quality || 100)) / 100;
     return await new Promise<Blob>((resolve, reject) =>
