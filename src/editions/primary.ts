@@ -48,4 +48,6 @@ export const primaryEdition: Edition = {
   },
   radiologyViewRule: "primary",
   keepsEpisode: true,
+  documentsInSystemBrowser: true,
+  serviceBooking: true,
 };

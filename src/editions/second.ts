@@ -48,4 +48,6 @@ export const secondEdition: Edition = {
   },
   radiologyViewRule: "second",
   keepsEpisode: false,
+  documentsInSystemBrowser: false,
+  serviceBooking: false,
 };

@@ -42,6 +42,10 @@ export interface Edition {
   radiologyViewRule: "primary" | "second";
   /** The episode value is kept in the session (primary). */
   keepsEpisode: boolean;
+  /** PDF and word-processor documents open in the system browser (primary); else every document opens in the in-app browser. */
+  documentsInSystemBrowser: boolean;
+  /** The service-booking mock screens are part of the app (primary). */
+  serviceBooking: boolean;
 }
 
 let current: Edition | null = null;

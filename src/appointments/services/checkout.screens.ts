@@ -5,7 +5,7 @@
  */
 import { html, type TemplateResult } from "lit-html";
 import { icon } from "../../kit/icons";
-import { pageHeader } from "../../shell/panels.screens";
+import { pageHeader } from "../../kit/header";
 import { bankCard, pictures } from "./pictures";
 import { footer } from "./shop.screens";
 

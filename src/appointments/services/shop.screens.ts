@@ -5,7 +5,7 @@
  */
 import { html, type TemplateResult } from "lit-html";
 import { icon } from "../../kit/icons";
-import { pageHeader } from "../../shell/panels.screens";
+import { pageHeader } from "../../kit/header";
 import { SERVICE_TESTS, type ServiceTest } from "./cart";
 import { pictures } from "./pictures";
 import "./services.css";

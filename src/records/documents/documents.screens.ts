@@ -4,7 +4,7 @@
  */
 import { html, svg, type TemplateResult } from "lit-html";
 import { icon } from "../../kit/icons";
-import { pageHeader } from "../../shell/panels.screens";
+import { pageHeader } from "../../kit/header";
 import "../prescriptions/prescriptions.css";
 import "./documents.css";
 

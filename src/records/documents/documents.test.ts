@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { educationName, educationPath, externalName, externalPath, listFolder, openableAddress } from "./address";
 import { opensInSystemBrowser } from "./opener";
 import { documentAttempts } from "./registration";
-import { documentUpload, isUploadSuccess, profilePhotoUpload, uploadAddress } from "./upload";
+import { isUploadSuccess } from "./upload";
 
 const APP = "https://app.hospital.example";
 const DOCS = "https://docs.hospital.example";
@@ -71,14 +71,6 @@ describe("where a document opens", () => {
 });
 
 describe("uploads", () => {
-  const BASE = "https://upload.hospital.example/PPUploadService/";
-
-  it("a profile photo sends the UHID and 0 for both kind and name; a document its id, the type 1 and jpg; every value encoded", () => {
-    expect(uploadAddress(BASE, profilePhotoUpload("ASHM.10001234"))).toBe(`${BASE}FileUploadServ.svc/UploadFile?fileName=ASHM.10001234&chkfileupload=0&latestFname=0`);
-    expect(uploadAddress(BASE, documentUpload("ASHM.10001234", "5001"))).toBe(`${BASE}FileUploadServ.svc/UploadFile?fileName=ASHM.10001234&chkfileupload=1&latestFname=5001.1.jpg`);
-    expect(uploadAddress(BASE, profilePhotoUpload("A&B=1.2#x"))).toContain("?fileName=A%26B%3D1.2%23x&chkfileupload=0");
-  });
-
   it.each([
     [200, '"success"', true],
     [200, "success", true],

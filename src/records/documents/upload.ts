@@ -1,7 +1,7 @@
 /**
  * The upload of a profile photo or a new external document's picture: the
- * values each kind sends, the upload service's address, and what counts as
- * a successful upload.
+ * values each kind sends in the upload's query, and what counts as a
+ * successful upload.
  */
 export const UPLOAD_PATH = "FileUploadServ.svc/UploadFile";
 
@@ -20,12 +20,6 @@ export interface UploadValues {
 export const profilePhotoUpload = (uhid: string): UploadValues => ({ fileName: uhid, chkfileupload: "0", latestFname: "0" });
 
 export const documentUpload = (uhid: string, docFid: string): UploadValues => ({ fileName: uhid, chkfileupload: "1", latestFname: `${docFid}.1.jpg` });
-
-/** The address with its query in the service's order, every value encoded. */
-export function uploadAddress(base: string, v: UploadValues): string {
-  const q = (v: string) => encodeURIComponent(v);
-  return `${base}${UPLOAD_PATH}?fileName=${q(v.fileName)}&chkfileupload=${q(v.chkfileupload)}&latestFname=${q(v.latestFname)}`;
-}
 
 /**
  * Only an HTTP success whose answer is the service's success value counts:

@@ -1,8 +1,8 @@
 /** The prescription list `prescriptionpage` and the prescription viewer `page_PrescriptionImage`. */
 import { html, type TemplateResult } from "lit-html";
 import { icon } from "../../kit/icons";
-import { pageHeader } from "../../shell/panels.screens";
-import { viewerPage } from "../viewer.screens";
+import { viewerPage } from "../../kit/documents/viewer.screens";
+import { pageHeader } from "../../kit/header";
 import "./prescriptions.css";
 
 export function prescriptionScreens(): TemplateResult {
