@@ -182,7 +182,7 @@ describe("photo and document upload", () => {
     setFieldValue("txtdocName", "Second");
     tap("A2");
     await vi.advanceTimersByTimeAsync(3000);
-    expect(h.upload.sent.map((u) => u.options.query.latestFname)).toEqual(["5001.1.jpg"]);
+    expect(h.upload.sent.map((u) => u.options.query?.latestFname)).toEqual(["5001.1.jpg"]);
     expect(toasts()).toEqual([MESSAGES.uploaded, MESSAGES.failed]);
   });
 });
