@@ -56,7 +56,8 @@ function csp(env: Record<string, string>): string {
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${extra}`.trim(),
-    `connect-src 'self' ${extra}`.trim(),
+    // A picture from the camera or the library is a blob address of the page until the upload reads it.
+    `connect-src 'self' blob: ${extra}`.trim(),
     `frame-src 'self' ${extra}`.trim(),
     `media-src 'self' blob: ${extra}`.trim(),
     "object-src 'none'",

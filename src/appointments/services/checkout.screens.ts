@@ -48,7 +48,7 @@ function cardPage(): TemplateResult {
             <ul class="svc-cardoptions" id="svc_cardoptions" role="listbox" aria-label="Cards" hidden>
               ${CARD_OPTIONS.map(
                 (o, i) => html`<li role="option" aria-selected=${i === 0 ? "true" : "false"} data-value=${o.value} tabindex="0" class="svc-cardoption">
-                  <span class="svc-cardpic">${o.initials ? bankCard(o.initials, o.colour) : pictures.card}</span>${o.text}
+                  <span class="svc-cardpic">${o.initials ? bankCard(o.initials, o.colour) : pictures.card}</span><span class="svc-cardname">${o.text}</span>
                 </li>`,
               )}
             </ul>
