@@ -215,6 +215,7 @@ const SCREENS: Screen[] = [
   },
   { name: "change-password page", reach: (page) => toPage(page, "#settingsPopup", "Page_ChangePwd") },
   { name: "profile", reach: (page) => fromTile(page, ".box4", "demographics", "#pat_Name:not(:empty)") },
+  { name: "profile photo sheet", reach: opens("#editpropic", "#camgalleryPanel") },
   {
     name: "appointment sheet",
     reach: async (page) => {
@@ -318,6 +319,18 @@ const SCREENS: Screen[] = [
   { name: "in-patient receipts", reach: (page) => fromTile(page, ".box7", "Receiptpage", "#tblipdReceiptlist .card") },
   { name: "outpatient receipts", reach: tab("opReceipt", "tblopdReceiptlist") },
   { name: "receipt viewer", reach: viewer("tblopdReceiptlist", "page_ReceiptImage", "div_ReceiptIPOP") },
+  { name: "prescriptions", reach: (page) => fromTile(page, ".box9", "prescriptionpage", "#Prescriotionlist .card") },
+  {
+    name: "prescription viewer",
+    reach: async (page) => {
+      await page.locator("#Prescriotionlist .rx-view").first().click();
+      await waitForPageShow(page, "page_PrescriptionImage");
+      await page.locator("#div_presReportOP img").first().waitFor();
+    },
+  },
+  { name: "education documents", reach: (page) => fromTile(page, ".box10", "patEduDocspage", "#patientEduDocs .card") },
+  { name: "external documents", reach: (page) => fromTile(page, ".box11", "patExternalDocspage", "#patientExtDocs .card") },
+  { name: "add-document sheet", reach: opens("#dvopenCamera", "#dvextdocspanel") },
   { name: "wallet card", reach: (page) => fromTile(page, ".box1", "cofferbaypage", "#balance:not(:empty)") },
   { name: "deposit", reach: (page) => fromTile(page, ".box6", "ipnumberpage") },
   {
@@ -340,7 +353,49 @@ const SCREENS: Screen[] = [
       await waitForPageShow(page, "page_ContactUS");
     },
   },
+  // The service-booking screens, which only the primary edition holds; the second stays where it was.
+  ...serviceBookingScreens(),
 ];
+
+function serviceBookingScreens(): Screen[] {
+  const inPrimary = (reach: (page: Page) => Promise<void>) => async (page: Page) => {
+    if (await page.evaluate(() => typeof (window as any).bookServices === "function")) await reach(page);
+  };
+  return [
+    {
+      name: "services",
+      reach: inPrimary(async (page) => {
+        await page.evaluate(() => (window as any).bookServices());
+        await waitForPageShow(page, "page_bookServices");
+      }),
+    },
+    { name: "test booking", reach: inPrimary((page) => toPage(page, "#bookATest", "page_bookATest")) },
+    {
+      name: "cart",
+      reach: inPrimary(async (page) => {
+        await tap(page, "#cart2");
+        await toPage(page, "#card_adddetail", "page_carddetails");
+      }),
+    },
+    { name: "offers", reach: inPrimary(opens("#cop_btn", ".offer_popup")) },
+    {
+      name: "card payment",
+      reach: inPrimary(async (page) => {
+        await tap(page, "#cl_btn");
+        await toPage(page, "#orderProcess", "page_hdfcPayU");
+        await tap(page, "#svc_cardarrow");
+        await page.locator("#svc_cardoptions").waitFor({ state: "visible" });
+      }),
+    },
+    {
+      name: "order history",
+      reach: inPrimary(async (page) => {
+        await toPage(page, "#submitPayment", "page_orderProcess");
+        await page.locator("#popup_successfullPayment").waitFor({ state: "visible" });
+      }),
+    },
+  ];
+}
 
 describe("accessibility", () => {
   it.concurrent.each(EDITIONS)("no screen breaks an axe rule, %s edition", async (edition) => {

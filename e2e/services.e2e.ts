@@ -36,7 +36,7 @@ describe("service-booking screens", () => {
     expect(await count(page)).toBe("2");
     expect(await page.locator("#cart4").getAttribute("aria-pressed")).toBe("true");
 
-    await page.getByRole("button", { name: "Cart", exact: true }).click();
+    await page.getByRole("button", { name: /^Cart \d+$/ }).click();
     await waitForPageShow(page, "page_carddetails");
     expect(await shownRows(page)).toEqual(["viewCart1", "viewCart4"]);
     expect(await totals(page)).toEqual(["₹ 760.00", "₹ 760.00"]);

@@ -70,8 +70,8 @@ function testPage(): TemplateResult {
       <main class="page-content">
         <div class="svc-head">
           <h2 class="svc-heading">Book A Test</h2>
-          <button type="button" class="svc-cart" id="card_adddetail" aria-label="Cart" aria-describedby="cartcount">
-            ${pictures.cart}<span class="svc-cart-count" id="cartcount">0</span>
+          <button type="button" class="svc-cart" id="card_adddetail">
+            ${pictures.cart}<span class="visually-hidden">Cart</span><span class="svc-cart-count" id="cartcount">0</span>
           </button>
         </div>
         <input class="field svc-search" type="search" placeholder="Search any test" aria-label="Search any test" autocomplete="off" />
