@@ -62,8 +62,6 @@ export interface RowHandlers {
   open(record: RangeRecord): void;
   /** Leaving the field: the BMI and the range check. */
   leave(record: RangeRecord, field: HTMLInputElement): void;
-  /** A key pressed in the field. */
-  key(field: HTMLInputElement): void;
 }
 
 /** One vital: its name (with the normal range and unit when it has a unit) and its number field, locked until Add New. */
@@ -82,9 +80,9 @@ export function vitalRow(d: VitalDefinition, record: RangeRecord, on: RowHandler
         step="any"
         class="clsnumeric vital-field field"
         id=${`ppvital${id}`}
+        data-vital=${id}
         aria-label=${unit !== "" ? `${record.vname} (${unit})` : record.vname}
         disabled
-        @keydown=${(e: Event) => on.key(e.currentTarget as HTMLInputElement)}
         @focusout=${(e: Event) => on.leave(record, e.currentTarget as HTMLInputElement)}
       />
     </div>
