@@ -15,7 +15,7 @@ export const RANGE_QUESTION = "Value entered is beyound the permissible range. A
 
 export function trackerScreens(): TemplateResult {
   return html`
-    <section data-role="page" id="TrackersPage" class="trackers-page">
+    <div data-role="page" id="TrackersPage" class="trackers-page">
       ${pageHeader()}
       <main class="page-content trackers-content">
         <div class="vitals-legend" aria-label="Colour key">
@@ -42,7 +42,7 @@ export function trackerScreens(): TemplateResult {
       </div>
 
       ${historySheet()}
-    </section>
+    </div>
   `;
 }
 
@@ -50,10 +50,10 @@ export function trackerScreens(): TemplateResult {
 export function groupBlock(g: VitalGroup): TemplateResult {
   const id = text(g.ID);
   return html`
-    <section class="vital-group" aria-labelledby=${`VitalGroupLabel${id}`}>
-      <h2 class="vital-group-label" id=${`VitalGroupLabel${id}`}>${text(g.Name)}</h2>
+    <div class="vital-group">
+      <h2 class="vital-group-label">${text(g.Name)}</h2>
       <div class="card vital-rows" id=${`VitalGroup${id}`}></div>
-    </section>
+    </div>
   `;
 }
 
