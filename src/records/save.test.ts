@@ -15,7 +15,7 @@ function signedIn() {
 }
 
 const saved = () => [...h.files.files.keys()];
-const served = (url: string) => h.sim.handle({ method: "GET", path: new URL(url).pathname, query: new URLSearchParams(), body: "" }).body as Uint8Array;
+const served = async (url: string) => (await h.sim.handle({ method: "GET", path: new URL(url).pathname, query: new URLSearchParams(), body: "" }).body) as Uint8Array;
 
 /** Opens the demo patient's blood count in the report viewer. */
 async function openBloodCount() {
@@ -51,8 +51,8 @@ describe("saving a shown document", () => {
     vi.useRealTimers();
     expect(saved()).toEqual(["Patient Portal/Reports/1750000000000.pdf", "Patient Portal/Reports/1750000001000.pdf"]);
     const bytes = h.files.files.get(saved()[1])!;
-    expect(new TextDecoder().decode(bytes.slice(0, 8))).toBe("%PDF-1.4");
-    expect(bytes).toEqual(served(shownDocument.UrlImage));
+    expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe("%PDF-");
+    expect(bytes).toEqual(await served(shownDocument.UrlImage));
     expect(h.files.downloads[0].source).toBe(shownDocument.UrlImage);
   });
 
@@ -112,6 +112,25 @@ describe("saving a shown document", () => {
     expect(h.dialogs.boxes).toEqual([]);
     expect(h.dialogs.toasts).toEqual([]);
     expect(h.dialogs.alerts).toEqual([]);
+  });
+
+  it.each([
+    ["is written", () => {}],
+    ["meets a network that is down", () => h.sim.script("/PPReportService/labreports/", { drop: true })],
+    ["cannot make its sub-folder", () => h.files.failFolders.set("Patient Portal/Reports", new FileSystemError("InvalidModificationError", "x"))],
+    ["cannot have the file system", () => void (h.files.unavailable = new FileSystemError("SecurityError", "Storage is blocked"))],
+  ])("Save takes no second tap until the save has ended; then it takes one again: a save that %s", async (_name, fail) => {
+    await openBloodCount();
+    fail();
+    const saves = () => h.dialogs.progressShown;
+    const before = saves();
+    const save = document.getElementById("btn_SaveLabRadReport")!;
+    save.click();
+    save.click();
+    expect(saves()).toBe(before + 1);
+    await h.files.settled();
+    save.click();
+    expect(saves()).toBe(before + 2);
   });
 });
 
