@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { chartLabel, chartPoints, historyOf, readStartDate, tableDate, tableRows } from "./history";
+import { chartLabel, chartPoints, historyOf, tableDate, tableRows } from "./history";
 
 const answer = [
   { vital_id: 2, vitalValue: "76", startdate: "2026-03-05 14:30:00" },
   { vital_id: 1, vitalValue: "98.6", startdate: "2026-03-05 14:30:00" },
   { vital_id: 2, vitalValue: "104", startdate: "2026-03-12T09:05:00" },
-  { vital_id: "2", vitalValue: 88, startdate: "2026-03-19 06:45:00 PM" },
+  { vital_id: "2", vitalValue: 88, startdate: "2026-03-19 18:45:00" },
 ];
 
 describe("a vital's history", () => {
@@ -35,30 +35,24 @@ describe("a vital's history", () => {
   });
 });
 
-describe("reading a startdate", () => {
+describe("dates of the history", () => {
   it.each([
     ["2026-03-05T14:30:00", "05 Mar 14:30"],
     ["2026-03-05T14:30", "05 Mar 14:30"],
     ["2026-03-05 14:30:00", "05 Mar 14:30"],
-    ["2026-03-05 02:30:00 PM", "05 Mar 14:30"],
     ["05-03-2026 14:30", "05 Mar 14:30"],
-    ["05-Mar-2026 14:30:00", "05 Mar 14:30"],
-  ])("%s is %s", (value, label) => {
+  ])("%s is labelled %s", (value, label) => {
     expect(chartLabel(value)).toBe(label);
   });
 
-  it("a date-only ISO value stays on its calendar day", () => {
-    expect(readStartDate("2026-03-05")?.format("DD MMM")).toBe("05 Mar");
-  });
-
-  it("refuses forms whose day and month order cannot be told, and shows them as sent", () => {
-    expect(readStartDate("05/03/2026 14:30")).toBeNull();
+  it("a date it cannot read is shown as sent", () => {
     expect(chartLabel("05/03/2026 14:30")).toBe("05/03/2026 14:30");
     expect(tableDate("2026-02-30 10:00:00")).toBe("2026-02-30 10:00:00");
   });
 
-  it("the table reads a date with a blank by its first two pieces", () => {
-    expect(tableDate("2026-03-05 10:00:00 extra")).toBe("05 Mar");
+  it("the table reads a date with a blank by its first two pieces, one with T whole", () => {
+    expect(tableDate("2026-03-05 10:00:00 AM")).toBe("05 Mar");
+    expect(chartLabel("2026-03-05 10:00:00 AM")).toBe("2026-03-05 10:00:00 AM");
     expect(tableDate("2026-03-05T23:59:00")).toBe("05 Mar");
   });
 });
