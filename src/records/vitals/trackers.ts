@@ -5,6 +5,7 @@
  */
 import { html, render } from "lit-html";
 import { byId } from "../../kit/dom";
+import { inFlight } from "../../kit/inflight";
 import { closePopup, makeOverlay, openPopup } from "../../kit/overlays";
 import { changePage } from "../../kit/pages";
 import { failureToast, home, isPrimary, toast, uhid } from "../../service";
@@ -37,7 +38,7 @@ function bmiRounding(): BmiRounding {
 let rowsOut = 0;
 let delayPassed = false;
 let delayTimer: ReturnType<typeof setTimeout> | undefined;
-let saving = false;
+const saving = inFlight();
 /** The field whose value opened the range pop-up. */
 let questioned: HTMLInputElement | null = null;
 
@@ -59,7 +60,6 @@ export function trackers(): void {
   clearTimeout(delayTimer);
   rowsOut = 0;
   delayPassed = false;
-  saving = false;
   const area = byId("vitalsScore");
   if (area) render(html``, area);
   getAddvitalGroup(seq);
@@ -205,32 +205,28 @@ export function SaveEditVitalValue(): void {
   applyLocks();
 }
 
-/** "Submit": every filled row, BMI included, in page order; ignored while a save is out. */
-export function saveVitalInformation(): void {
-  if (saving) return;
-  const items = savedItems(
-    fields().map((f) => ({ vitalId: f.dataset.vital ?? "", value: f.value })),
-    uhid(),
-  );
-  if (!items.length) {
-    toast("Please enter vitals.");
-    return;
-  }
-  saving = true;
-  const seq = visit.seq;
-  let saved = false;
-  saveVital(items, {
-    saved() {
-      saved = true;
-      toast("Saved Successfully.");
-      // The set is in: no second tap may send it again before the page goes.
-      setSubmit(false);
-      setTimeout(home, RETURN_MS);
-    },
-    unexpected: failureToast,
-    settled() {
-      if (seq === visit.seq && !saved) saving = false;
-    },
+/** "Submit": every filled row, BMI included, in page order; a tap while a save is out is ignored. */
+export function saveVitalInformation(e?: Event): void {
+  saving.tap(e, (done) => {
+    const items = savedItems(
+      fields().map((f) => ({ vitalId: f.dataset.vital ?? "", value: f.value })),
+      uhid(),
+    );
+    if (!items.length) {
+      toast("Please enter vitals.");
+      done();
+      return;
+    }
+    saveVital(items, {
+      saved() {
+        toast("Saved Successfully.");
+        // The set is in: no later tap may send it again before the page goes.
+        setSubmit(false);
+        setTimeout(home, RETURN_MS);
+      },
+      unexpected: failureToast,
+      settled: done,
+    });
   });
 }
 
