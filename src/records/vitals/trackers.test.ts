@@ -35,6 +35,19 @@ function typeInto(id: number, value: string) {
   f.dispatchEvent(new FocusEvent("focusout", { bubbles: true }));
 }
 
+/** The app of one edition with the trackers page on it, and the demo patient signed in. */
+function mount(edition: "primary" | "second") {
+  vi.useFakeTimers();
+  h = createHarness({ edition, manual: true });
+  const host = document.createElement("div");
+  document.getElementById("pages")!.appendChild(host);
+  render(trackerScreens(), host);
+  bindTrackers();
+  setFieldValue("Iacode", "ASHM");
+  setFieldValue("rid", "10001234");
+  charts.length = 0;
+}
+
 /** Enter the page and let every load answer. */
 function enter() {
   trackers();
@@ -43,17 +56,7 @@ function enter() {
 }
 
 describe.each(["primary", "second"] as const)("trackers page, %s edition", (edition) => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    h = createHarness({ edition, manual: true });
-    const host = document.createElement("div");
-    document.getElementById("pages")!.appendChild(host);
-    render(trackerScreens(), host);
-    bindTrackers();
-    setFieldValue("Iacode", "ASHM");
-    setFieldValue("rid", "10001234");
-    charts.length = 0;
-  });
+  beforeEach(() => mount(edition));
   afterEach(() => {
     vi.useRealTimers();
   });
@@ -200,15 +203,7 @@ describe.each(["primary", "second"] as const)("trackers page, %s edition", (edit
 
 describe("history sheet", () => {
   beforeEach(() => {
-    vi.useFakeTimers();
-    h = createHarness({ manual: true });
-    const host = document.createElement("div");
-    document.getElementById("pages")!.appendChild(host);
-    render(trackerScreens(), host);
-    bindTrackers();
-    setFieldValue("Iacode", "ASHM");
-    setFieldValue("rid", "10001234");
-    charts.length = 0;
+    mount("primary");
     enter();
   });
   afterEach(() => {
