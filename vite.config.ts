@@ -73,8 +73,13 @@ function standIn(): Plugin {
     });
   return {
     name: "stand-in-services",
-    configureServer: (server) => mount(server.middlewares),
-    configurePreviewServer: (server) => mount(server.middlewares),
+    // A hook that returns a function has it run after Vite's own middlewares: mount now and return nothing.
+    configureServer(server) {
+      mount(server.middlewares);
+    },
+    configurePreviewServer(server) {
+      mount(server.middlewares);
+    },
   };
 }
 
