@@ -8,10 +8,11 @@
  * the patient enters a new set, a BMI appears only once height or weight is
  * typed, so the recorded one is not saved again as a new measurement.
  */
+import type { Edition } from "../../service/edition";
 import { wholePart } from "./ranges";
 
 /** How an edition writes the quotient: one decimal, or the number's shortest text. */
-export type BmiRounding = "oneDecimal" | "shortest";
+export type BmiRounding = Edition["bmiRounding"];
 
 export interface BmiInputs {
   /** The texts of the height and weight fields. */

@@ -1,102 +1,79 @@
 /**
- * The web-service operations of the vitals diary, in the common request form:
- * content type without the blank, progress dialog "Loading...", the status
- * words tested first, then the list decoded. Each hands its caller the
- * decoded list, or "no"; failures are shown by the request form itself.
+ * The operations of the vitals diary, one function each under the
+ * operation's name: content type without the blank, progress dialog
+ * "Loading...", the status words tested first, then the list decoded. Each
+ * hands on the decoded list or "no"; "f" and a lost connection are shown by
+ * the request form itself.
  */
-import { failureToast, JSON_UTF8_TIGHT, type Reply, request } from "../../service";
+import { JSON_UTF8_TIGHT, type PatientSession, type Reply, type RequestOptions, request } from "../../service";
 import type { VitalDefinition, VitalGroup, VitalReading } from "./model";
-import type { SavedItem } from "./saving";
-import { saveVitalBody } from "./saving";
+import { type FilledRow, savedItems, saveVitalBody } from "./saving";
 
-export type ListAnswer<T> = { items: T[] } | "no";
+/** A list, or the service's "no": nothing to show. */
+export type ListAnswer<T> = T[] | "no";
 
-export interface ListHandlers<T> {
-  answer(a: ListAnswer<T>): void;
-  /** Runs once the request has ended, whatever its outcome. */
-  settled?(): void;
-}
+const uhidOf = (p: PatientSession) => `${p.iacode}.${p.rid}`;
 
+/** The common settings of every vitals request; nothing of one is sent again by the next. */
+const VITALS: Pick<RequestOptions, "contentType" | "keepAsMsg"> = { contentType: JSON_UTF8_TIGHT, keepAsMsg: false };
+
+/** "no", or the list's records; null for an answer that is no list. */
 function listOf<T>(reply: Reply): ListAnswer<T> | null {
   if (reply.is("no")) return "no";
-  const data = reply.json<unknown>();
-  if (!Array.isArray(data)) return null;
-  return { items: data.filter((e): e is T => !!e && typeof e === "object") };
+  return reply.entries<T>();
 }
 
-function listRequest<T>(op: string, body: Record<string, unknown> | undefined, sync: boolean, on: ListHandlers<T>): void {
-  let done = false;
-  const settle = () => {
-    if (done) return;
-    done = true;
-    on.settled?.();
-  };
+/** The vital groups, synchronously: null when no list came (the failure has been shown). */
+export function getvitalGroupsList(): ListAnswer<VitalGroup> | null {
+  let answer: ListAnswer<VitalGroup> | null = null;
+  request({ ...VITALS, op: "getvitalGroupsList", sync: true, onReply: (reply) => void (answer = listOf<VitalGroup>(reply)) });
+  return answer;
+}
+
+/** One group's vital definitions; `ended` runs on every outcome. */
+export function getAddVitalList(groupId: unknown, answer: (a: ListAnswer<VitalDefinition>) => void, ended: () => void): void {
   request({
-    op,
-    body,
-    // Nothing of a vitals request is reused by the next one.
-    keepAsMsg: false,
-    contentType: JSON_UTF8_TIGHT,
-    sync,
-    failed: () => {
-      failureToast();
-      settle();
-    },
-    onNetworkError: settle,
+    ...VITALS,
+    op: "getAddVitalList",
+    body: { vitalgroupId: groupId },
     onReply(reply) {
-      try {
-        const a = listOf<T>(reply);
-        if (a) on.answer(a);
-      } finally {
-        settle();
-      }
+      const a = listOf<VitalDefinition>(reply);
+      if (a) answer(a);
+    },
+    onEnd: ended,
+  });
+}
+
+/** The patient's latest value of each vital, synchronously; null when no list came. */
+export function getvitalsviews(p: PatientSession): ListAnswer<VitalReading> | null {
+  let answer: ListAnswer<VitalReading> | null = null;
+  request({ ...VITALS, op: "getvitalsviews", body: { uhid: uhidOf(p) }, sync: true, onReply: (reply) => void (answer = listOf<VitalReading>(reply)) });
+  return answer;
+}
+
+/** One vital's recorded history. */
+export function getchartvital(p: PatientSession, vid: string, answer: (a: ListAnswer<VitalReading>) => void): void {
+  request({
+    ...VITALS,
+    op: "getchartvital",
+    body: { uhid: uhidOf(p), vid },
+    onReply(reply) {
+      const a = listOf<VitalReading>(reply);
+      if (a) answer(a);
     },
   });
 }
 
-/** The groups, synchronously: the page waits for them. */
-export function getvitalGroupsList(on: ListHandlers<VitalGroup>): void {
-  listRequest("getvitalGroupsList", undefined, true, on);
-}
-
-export function getAddVitalList(groupId: unknown, on: ListHandlers<VitalDefinition>): void {
-  listRequest("getAddVitalList", { vitalgroupId: groupId }, false, on);
-}
-
-/** The latest values, synchronously. */
-export function getvitalsviews(uhid: string, on: ListHandlers<VitalReading>): void {
-  listRequest("getvitalsviews", { uhid }, true, on);
-}
-
-export function getchartvital(uhid: string, vid: string, on: ListHandlers<VitalReading>): void {
-  listRequest("getchartvital", { uhid, vid }, false, on);
-}
-
-export interface SaveHandlers {
-  saved(): void;
-  /** Any answer but "s" and "f" (which the request form shows as a failure). */
-  unexpected(): void;
-  settled(): void;
-}
-
-export function saveVital(items: SavedItem[], on: SaveHandlers): void {
+/**
+ * Saves the filled rows as one set. `saved` is told true for "s" and false
+ * for any other answer but "f"; `ended` runs on every outcome.
+ */
+export function saveVital(p: PatientSession, rows: FilledRow[], saved: (ok: boolean) => void, ended: () => void): void {
   request({
+    ...VITALS,
     op: "saveVital",
-    body: saveVitalBody(items),
-    keepAsMsg: false,
-    contentType: JSON_UTF8_TIGHT,
-    failed: () => {
-      failureToast();
-      on.settled();
-    },
-    onNetworkError: on.settled,
-    onReply(reply) {
-      try {
-        if (reply.is("s")) on.saved();
-        else on.unexpected();
-      } finally {
-        on.settled();
-      }
-    },
+    body: saveVitalBody(savedItems(rows, uhidOf(p))),
+    onReply: (reply) => saved(reply.is("s")),
+    onEnd: ended,
   });
 }

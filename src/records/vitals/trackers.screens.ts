@@ -4,9 +4,9 @@
  * the range pop-up and the history sheet.
  */
 import { html, type TemplateResult } from "lit-html";
+import { pageHeader } from "../../kit/header";
 import { icon } from "../../kit/icons";
 import { text } from "../../service/text";
-import { pageHeader } from "../../shell/panels.screens";
 import { historySheet } from "./history.screens";
 import type { RangeRecord, VitalDefinition, VitalGroup } from "./model";
 import "./trackers.css";

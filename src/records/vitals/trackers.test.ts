@@ -1,13 +1,10 @@
-import { render } from "lit-html";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { LineChartSpec } from "../../kit/chart";
-import { setFieldValue } from "../../kit/dom";
 import { isOpen } from "../../kit/overlays";
 import { activePageId, changePage } from "../../kit/pages";
 import { messages } from "../../service";
 import { createHarness, type Harness } from "../../testing/harness";
-import { bindTrackers, LATEST_DELAY_MS, popupno, popupyes, RETURN_MS, SaveEditVitalValue, saveVitalInformation, trackers } from "./trackers";
-import { trackerScreens } from "./trackers.screens";
+import { LATEST_DELAY_MS, popupno, popupyes, RETURN_MS, SaveEditVitalValue, trackers } from "./trackers";
 
 const charts: LineChartSpec[] = [];
 vi.mock("../../kit/chart", () => ({
@@ -35,18 +32,15 @@ function typeInto(id: number, value: string) {
   f.dispatchEvent(new FocusEvent("focusout", { bubbles: true }));
 }
 
-/** The app of one edition with the trackers page on it, and the demo patient signed in. */
+/** The app of one edition with the demo patient signed in. */
 function mount(edition: "primary" | "second") {
   vi.useFakeTimers();
-  h = createHarness({ edition, manual: true });
-  const host = document.createElement("div");
-  document.getElementById("pages")!.appendChild(host);
-  render(trackerScreens(), host);
-  bindTrackers();
-  setFieldValue("Iacode", "ASHM");
-  setFieldValue("rid", "10001234");
+  h = createHarness({ edition, manual: true, signedIn: true });
   charts.length = 0;
 }
+
+/** Submit, as tapped. */
+const saveVitalInformation = () => tap("btn_SubmitVital");
 
 /** Enter the page and let every load answer. */
 function enter() {

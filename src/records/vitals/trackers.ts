@@ -3,19 +3,18 @@
  * rows' colours (view mode), a new set with its BMI and range check (entry
  * mode), and the save.
  */
-import { html, render } from "lit-html";
+import { html, nothing, render } from "lit-html";
 import { byId } from "../../kit/dom";
-import { inFlight } from "../../kit/inflight";
-import { closePopup, makeOverlay, openPopup } from "../../kit/overlays";
+import { perDocument } from "../../kit/lifetime";
+import { closePopup, openPopup } from "../../kit/overlays";
 import { changePage } from "../../kit/pages";
-import { failureToast, home, isPrimary, toast, uhid } from "../../service";
+import { edition, failureToast, home, patient, toast } from "../../service";
 import { text } from "../../service/text";
-import { type BmiRounding, bmiText } from "./bmi";
-import { bindHistorySheet, showcharttableem } from "./historysheet";
-import { BMI_ID, HEIGHT_ID, type RangeRecord, type VitalDefinition, type VitalGroup, WEIGHT_ID } from "./model";
+import { bmiText } from "./bmi";
+import { showcharttableem } from "./historysheet";
+import { BMI_ID, HEIGHT_ID, type RangeRecord, type VitalGroup, WEIGHT_ID } from "./model";
 import { isOutsideRange, ROW_COLOURS, rangeRecord, standing } from "./ranges";
-import { getAddVitalList, getvitalGroupsList, getvitalsviews, saveVital } from "./resource";
-import { savedItems } from "./saving";
+import * as op from "./resource";
 import { latestOf, rangeOf, startVisit, visit } from "./state";
 import { groupBlock, vitalRow } from "./trackers.screens";
 
@@ -27,20 +26,17 @@ export const RETURN_MS = 2000;
 export const NO_GROUPS = "No data found";
 export const NO_DATA = "No data found.";
 
+const page = perDocument(() => ({
+  /** Row loads of this visit still out, and whether the delay after the group list has passed. */
+  rowsOut: 0,
+  delayPassed: false,
+  delayTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+  /** The field whose value opened the range pop-up. */
+  questioned: null as HTMLInputElement | null,
+}));
+
 const field = (vitalId: string) => byId<HTMLInputElement>(`ppvital${vitalId}`);
 const fields = () => Array.from(byId("vitalsScore")?.querySelectorAll<HTMLInputElement>("input.clsnumeric") ?? []);
-
-function bmiRounding(): BmiRounding {
-  return isPrimary() ? "oneDecimal" : "shortest";
-}
-
-/** Row loads still out, and whether the delay after the group list has passed. */
-let rowsOut = 0;
-let delayPassed = false;
-let delayTimer: ReturnType<typeof setTimeout> | undefined;
-const saving = inFlight();
-/** The field whose value opened the range pop-up. */
-let questioned: HTMLInputElement | null = null;
 
 function setSubmit(enabled: boolean) {
   const b = byId<HTMLButtonElement>("btn_SubmitVital");
@@ -49,7 +45,8 @@ function setSubmit(enabled: boolean) {
 
 /** View mode locks every field; entry mode opens all but the BMI, which only the app writes. */
 function applyLocks() {
-  for (const f of fields()) f.disabled = visit.mode === "view" || f.dataset.vital === BMI_ID;
+  const viewing = visit().mode === "view";
+  for (const f of fields()) f.disabled = viewing || f.dataset.vital === BMI_ID;
 }
 
 /** The Trackers tile: the page, its groups, and once every group's rows are in, the latest values and the BMI. */
@@ -57,66 +54,66 @@ export function trackers(): void {
   changePage("TrackersPage");
   setSubmit(false);
   const seq = startVisit();
-  clearTimeout(delayTimer);
-  rowsOut = 0;
-  delayPassed = false;
+  const s = page();
+  clearTimeout(s.delayTimer);
+  s.rowsOut = 0;
+  s.delayPassed = false;
+  // Rows of an earlier visit go at once, whatever this visit's group list brings.
   const area = byId("vitalsScore");
-  if (area) render(html``, area);
+  if (area) render(nothing, area);
   getAddvitalGroup(seq);
-  delayTimer = setTimeout(() => {
-    delayPassed = true;
+  s.delayTimer = setTimeout(() => {
+    s.delayPassed = true;
     latestWhenReady(seq);
   }, LATEST_DELAY_MS);
 }
 
 function latestWhenReady(seq: number) {
-  if (seq !== visit.seq || !delayPassed || rowsOut > 0) return;
-  delayPassed = false;
+  const s = page();
+  if (seq !== visit().seq || !s.delayPassed || s.rowsOut > 0) return;
+  s.delayPassed = false;
   getvitalsview();
   getvitalIdValue();
 }
 
 /** The groups, synchronously; each group's rows are asked for at once, all together. */
-export function getAddvitalGroup(seq = visit.seq): void {
-  getvitalGroupsList({
-    answer(a) {
-      if (a === "no") {
-        toast(NO_GROUPS);
-        return;
-      }
-      const area = byId("vitalsScore");
-      if (!area) return;
-      render(html`${a.items.map(groupBlock)}`, area);
-      for (const g of a.items) getVitalDetails(g, seq);
-    },
-  });
+export function getAddvitalGroup(seq = visit().seq): void {
+  const groups = op.getvitalGroupsList();
+  if (groups === "no") toast(NO_GROUPS);
+  if (!Array.isArray(groups)) return;
+  const area = byId("vitalsScore");
+  if (!area) return;
+  render(html`${groups.map(groupBlock)}`, area);
+  for (const g of groups) getVitalDetails(g, seq);
 }
 
-export function getVitalDetails(group: VitalGroup, seq = visit.seq): void {
-  rowsOut++;
-  getAddVitalList(group.ID, {
-    answer(a) {
-      if (seq !== visit.seq) return;
-      if (a === "no") {
+export function getVitalDetails(group: VitalGroup, seq = visit().seq): void {
+  const s = page();
+  s.rowsOut++;
+  op.getAddVitalList(
+    group.ID,
+    (defs) => {
+      if (seq !== visit().seq) return;
+      if (defs === "no") {
         toast(NO_DATA);
         return;
       }
       const section = byId(`VitalGroup${text(group.ID)}`);
       if (!section) return;
-      const rows = a.items.map((d: VitalDefinition) => {
+      const rows = defs.map((d) => {
         const record = rangeRecord(d);
-        visit.ranges.push(record);
+        visit().ranges.push(record);
         return vitalRow(d, record, { open: showcharttableem, leave: getvitalIdValue });
       });
       render(html`${rows}`, section);
       applyLocks();
     },
-    settled() {
-      if (seq !== visit.seq) return;
-      rowsOut--;
+    () => {
+      if (seq !== visit().seq) return;
+      s.rowsOut--;
       latestWhenReady(seq);
     },
-  });
+  );
 }
 
 /**
@@ -125,24 +122,19 @@ export function getVitalDetails(group: VitalGroup, seq = visit.seq): void {
  * the values are still kept for its BMI.
  */
 export function getvitalsview(): void {
-  const viewing = visit.mode === "view";
-  getvitalsviews(uhid(), {
-    answer(a) {
-      if (a === "no") {
-        toast(NO_DATA);
-        return;
-      }
-      for (const e of a.items) {
-        const vitalId = text(e.vital_id);
-        const value = text(e.vitalValue);
-        visit.latest.push({ vitalId, vitalValue: value, datetime: text(e.startdate) });
-        if (!viewing) continue;
-        const f = field(vitalId);
-        if (f) f.value = value;
-        leftpanelcolor(vitalId, value);
-      }
-    },
-  });
+  const v = visit();
+  const viewing = v.mode === "view";
+  const latest = op.getvitalsviews(patient());
+  if (latest === "no") toast(NO_DATA);
+  for (const e of Array.isArray(latest) ? latest : []) {
+    const vitalId = text(e.vital_id);
+    const value = text(e.vitalValue);
+    v.latest.push({ vitalId, vitalValue: value, datetime: text(e.startdate) });
+    if (!viewing) continue;
+    const f = field(vitalId);
+    if (f) f.value = value;
+    leftpanelcolor(vitalId, value);
+  }
   if (viewing) applyLocks();
 }
 
@@ -163,9 +155,9 @@ function writeBmi() {
       weightField: field(WEIGHT_ID)?.value ?? "",
       latestHeight: latestOf(HEIGHT_ID),
       latestWeight: latestOf(WEIGHT_ID),
-      mode: visit.mode,
+      mode: visit().mode,
     },
-    bmiRounding(),
+    edition().bmiRounding,
   );
 }
 
@@ -176,21 +168,22 @@ export function getvitalIdValue(record?: RangeRecord, left?: HTMLInputElement): 
 }
 
 export function popup_Vitalfunop(left: HTMLInputElement): void {
-  questioned = left;
+  page().questioned = left;
   openPopup("popup_Vitalop");
 }
 
 /** "Yes": the value stands. */
 export function popupyes(): void {
-  questioned = null;
+  page().questioned = null;
   closePopup("popup_Vitalop");
 }
 
 /** "No": the value that raised the question goes; a BMI drawn from it goes with it. */
 export function popupno(): void {
   closePopup("popup_Vitalop");
-  const f = questioned;
-  questioned = null;
+  const s = page();
+  const f = s.questioned;
+  s.questioned = null;
   if (!f) return;
   f.value = "";
   if (f.dataset.vital === HEIGHT_ID || f.dataset.vital === WEIGHT_ID) writeBmi();
@@ -198,44 +191,36 @@ export function popupno(): void {
 
 /** "Add New": empty, unlocked fields (but the BMI) without colours, and Submit enabled. */
 export function SaveEditVitalValue(): void {
-  visit.mode = "entry";
+  visit().mode = "entry";
   for (const f of fields()) f.value = "";
   for (const row of Array.from(byId("vitalsScore")?.querySelectorAll<HTMLElement>(".vital-row") ?? [])) row.style.borderLeft = "";
   setSubmit(true);
   applyLocks();
 }
 
-/** "Submit": every filled row, BMI included, in page order; a tap while a save is out is ignored. */
-export function saveVitalInformation(e?: Event): void {
-  saving.tap(e, (done) => {
-    const items = savedItems(
-      fields().map((f) => ({ vitalId: f.dataset.vital ?? "", value: f.value })),
-      uhid(),
-    );
-    if (!items.length) {
-      toast("Please enter vitals.");
-      done();
-      return;
-    }
-    saveVital(items, {
-      saved() {
-        toast("Saved Successfully.");
-        // The set is in: no later tap may send it again before the page goes.
-        setSubmit(false);
-        setTimeout(home, RETURN_MS);
-      },
-      unexpected: failureToast,
-      settled: done,
-    });
-  });
-}
-
-/** The page's own controls, bound once at its first showing. */
-export function bindTrackers(): void {
-  makeOverlay("popup_Vitalop", "popup");
-  byId("addNewVital")?.addEventListener("click", SaveEditVitalValue);
-  byId("btn_SubmitVital")?.addEventListener("click", saveVitalInformation);
-  byId("btn_vitalpops")?.addEventListener("click", popupyes);
-  byId("popvitalclsops")?.addEventListener("click", popupno);
-  bindHistorySheet();
+/** "Submit": every filled row, BMI included, in page order; `done` runs once the save has ended. */
+export function saveVitalInformation(done: () => void = () => {}): void {
+  const filled = fields()
+    .map((f) => ({ vitalId: f.dataset.vital ?? "", value: f.value }))
+    .filter((r) => r.value !== "");
+  if (!filled.length) {
+    toast("Please enter vitals.");
+    done();
+    return;
+  }
+  op.saveVital(
+    patient(),
+    filled,
+    (ok) => {
+      if (!ok) {
+        failureToast();
+        return;
+      }
+      toast("Saved Successfully.");
+      // The set is in: no later tap may send it again before the page goes.
+      setSubmit(false);
+      setTimeout(home, RETURN_MS);
+    },
+    done,
+  );
 }
