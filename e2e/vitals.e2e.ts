@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { EDITIONS, openApp, signIn, startWorld, waitForPageShow, type World } from "./harness";
+import { EDITIONS, type EditionName, openApp, signIn, startWorld, waitForPageShow, type World } from "./harness";
 
 let world: World;
 beforeAll(async () => {
@@ -26,6 +26,15 @@ async function openTrackers(page: Page) {
   await page.waitForFunction(() => !document.querySelector("#pp-progress.show"));
 }
 
+/** Fresh demo data, a phone of the edition, the demo patient signed in, on the trackers page. */
+async function trackersPage(edition: EditionName) {
+  world.sim.reset();
+  const app = await openApp(world, edition);
+  await signIn(app.page);
+  await openTrackers(app.page);
+  return app;
+}
+
 const value = (page: Page, id: number) => page.locator(`#ppvital${id}`).inputValue();
 const border = (page: Page, id: number) => page.locator(`#value${id}`).evaluate((el) => getComputedStyle(el).borderLeftColor);
 const saves = () => world.sim.requests.filter((r) => r.op === "saveVital");
@@ -38,10 +47,7 @@ async function typeAndLeave(page: Page, id: number, text: string) {
 
 describe.each(EDITIONS)("vitals, %s edition", (edition) => {
   it("the Trackers tile shows the groups with the latest values and their colours, and the BMI from height and weight", async () => {
-    world.sim.reset();
-    const { page, context } = await openApp(world, edition);
-    await signIn(page);
-    await openTrackers(page);
+    const { page, context } = await trackersPage(edition);
     expect(await page.locator("#vitalsScore .vital-group-label").allTextContents()).toEqual(["General Vitals", "Body Measurements", "Blood Sugar"]);
     expect(await page.locator("#vitals2").innerText()).toBe("Pulse\n(60 - 100 / bpm)");
     expect([await value(page, 1), await value(page, 2), await value(page, 5), await value(page, 10)]).toEqual(["98.4", "108", "93", ""]);
@@ -68,10 +74,7 @@ describe.each(EDITIONS)("vitals, %s edition", (edition) => {
   });
 
   it("Add New: a value outside the range asks, No empties it; height and weight give the BMI; Submit saves, returns, and the next visit shows it", async () => {
-    world.sim.reset();
-    const { page, context } = await openApp(world, edition);
-    await signIn(page);
-    await openTrackers(page);
+    const { page, context } = await trackersPage(edition);
     await page.locator("#addNewVital").click();
     expect(await value(page, 2)).toBe("");
     expect(await page.locator("#ppvital8").isDisabled()).toBe(true);
@@ -107,10 +110,7 @@ describe.each(EDITIONS)("vitals, %s edition", (edition) => {
   });
 
   it("Submit ignores taps while its save is out", async () => {
-    world.sim.reset();
-    const { page, context } = await openApp(world, edition);
-    await signIn(page);
-    await openTrackers(page);
+    const { page, context } = await trackersPage(edition);
     await page.locator("#addNewVital").click();
     await typeAndLeave(page, 2, "72");
     world.sim.script("saveVital", { delayMs: 1000 });
@@ -177,10 +177,7 @@ describe("vitals screens, accessibility", () => {
   };
 
   it("the trackers page, its range question and its history sheet pass axe", async () => {
-    world.sim.reset();
-    const { page, context } = await openApp(world, "primary");
-    await signIn(page);
-    await openTrackers(page);
+    const { page, context } = await trackersPage("primary");
     expect(await axe(page)).toEqual([]);
     await page.locator("#addNewVital").click();
     await typeAndLeave(page, 2, "300");
