@@ -6,8 +6,9 @@ import type { Feature } from "../kit/feature";
 import { feature as documents } from "../records/documents/documents.feature";
 import { feature as prescriptions } from "../records/prescriptions/prescriptions.feature";
 import { feature as reports } from "../records/reports.feature";
+import { feature as vitals } from "../records/vitals/vitals.feature";
 import { feature as password } from "../selfservice/password.feature";
 import { feature as dashboard } from "../shell/dashboard.feature";
 import { feature as profile } from "../shell/profile.feature";
 
-export const portalFeatures: readonly Feature[] = [dashboard, profile, booking, payment, bills, reports, prescriptions, documents, password];
+export const portalFeatures: readonly Feature[] = [dashboard, profile, booking, payment, bills, reports, prescriptions, documents, password, vitals];

@@ -48,6 +48,7 @@ export const primaryEdition: Edition = {
   },
   radiologyViewRule: "primary",
   keepsEpisode: true,
+  bmiRounding: "oneDecimal",
   documentsInSystemBrowser: true,
   serviceBooking: true,
 };

@@ -48,6 +48,7 @@ export const secondEdition: Edition = {
   },
   radiologyViewRule: "second",
   keepsEpisode: false,
+  bmiRounding: "shortest",
   documentsInSystemBrowser: false,
   serviceBooking: false,
 };

@@ -42,6 +42,8 @@ export interface Edition {
   radiologyViewRule: "primary" | "second";
   /** The episode value is kept in the session (primary). */
   keepsEpisode: boolean;
+  /** The trackers page writes the BMI with one decimal (primary) or as the number's shortest text (second). */
+  bmiRounding: "oneDecimal" | "shortest";
   /** PDF and word-processor documents open in the system browser (primary); else every document opens in the in-app browser. */
   documentsInSystemBrowser: boolean;
   /** The service-booking mock screens are part of the app (primary). */
