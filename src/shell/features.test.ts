@@ -98,25 +98,24 @@ describe("what features declare", () => {
       features: [
         {
           name: "coming",
-          tiles: { box9: () => calls.push("prescriptions") },
+          tiles: { box8: () => calls.push("feedback") },
           controls: { ".notify_page": () => calls.push("bell") },
-          backKey: { prescriptionpage: () => calls.push("back") },
+          backKey: { page_Feedback: () => calls.push("back") },
         },
       ],
     });
     changePage("dashboard");
-    document.querySelector<HTMLElement>("#leftpanel .box9")!.click();
-    document.querySelector<HTMLElement>("#dashboard .box9")!.click();
-    document.querySelector<HTMLElement>("#dashboard .notify_page")!.click();
+    document.querySelector<HTMLElement>("#leftpanel .box8")!.click();
     document.querySelector<HTMLElement>("#dashboard .box8")!.click();
+    document.querySelector<HTMLElement>("#dashboard .notify_page")!.click();
     const page = document.createElement("section");
     page.dataset.role = "page";
-    page.id = "prescriptionpage";
+    page.id = "page_Feedback";
     document.getElementById("pages")!.appendChild(page);
-    changePage("prescriptionpage");
+    changePage("page_Feedback");
     onBackKeyDown();
-    expect(calls).toEqual(["prescriptions", "prescriptions", "bell", "back"]);
-    expect(activePageId()).toBe("prescriptionpage");
+    expect(calls).toEqual(["feedback", "feedback", "bell", "back"]);
+    expect(activePageId()).toBe("page_Feedback");
   });
 
   it("a feature that arrives after the sign-in page's init binds its sign-in groups then, in their order", () => {
