@@ -40,6 +40,14 @@ describe("prescriptions", () => {
     expect(card("Dr. Sanjay Rao").textContent).toContain("Ashman Clinic, Aundh");
   });
 
+  it("the visit's texts are shown as text, never as markup", () => {
+    h.sim.script("prescriptionList", { twice: [{ DocName: '<img src=x onerror="alert(1)">Dr. X', DateTime: "<b>today</b>", facilityName: "<i>f</i>", SignedOperatorId: "1", visitId: 1, locid: 1 }] });
+    prescriptions();
+    h.http.flush();
+    expect(document.querySelector("#Prescriotionlist img, #Prescriotionlist b, #Prescriotionlist i")).toBeNull();
+    expect(cards()[0].textContent).toContain('<img src=x onerror="alert(1)">Dr. X');
+  });
+
   it.each([["[]", { word: "[]" }], ["an empty list", { twice: [] }]])("a list answer of %s gives the one card 'No Reports found.'", (_n, script) => {
     h.sim.script("prescriptionList", script);
     prescriptions();
