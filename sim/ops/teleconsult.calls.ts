@@ -62,7 +62,7 @@ function state(sim: Sim): CallsState {
 const sameUhid = (a: unknown, b: string) => String(a ?? "").toLowerCase() === b.toLowerCase();
 
 /** A doctor starts a call: it waits until the patient answers or declines it. */
-export function startCall(sim: Sim, call: Partial<Pick<SimCall, "uhid" | "name" | "roomId">> = {}): SimCall {
+export function callPatient(sim: Sim, call: Partial<Pick<SimCall, "uhid" | "name" | "roomId">> = {}): SimCall {
   const s = state(sim);
   const made: SimCall = {
     uhid: call.uhid || DEMO_UHID,
@@ -118,7 +118,7 @@ export function installCalls(reg: Registry): void {
 
   reg.route("/__sim/call", ({ sim, req, body }, rest) => {
     if (rest !== "") return answer.notFound();
-    if (req.method === "POST") return answer.once(startCall(sim, body));
+    if (req.method === "POST") return answer.once(callPatient(sim, body));
     if (req.method === "DELETE") {
       for (const c of state(sim).calls) if (c.status === "waiting") c.status = "declined";
       return answer.once({ ok: true });
