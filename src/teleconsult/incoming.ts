@@ -7,7 +7,8 @@ import { byId, setText } from "../kit/dom";
 import { closePopup, openPopup } from "../kit/overlays";
 import { toast, uhid } from "../service";
 import { callAnswers } from "./call.screens";
-import { answerCall, type CallReference, declineCall, fetchWaitingCalls, sendAudit } from "./requests";
+import { auditForTeleConsult } from "./audit";
+import { answerCall, type CallReference, declineCall, fetchWaitingCalls } from "./requests";
 import { startCall } from "./room";
 import { callRules } from "./state";
 
@@ -23,8 +24,7 @@ export function getActiveCallingPhysician(): void {
     if (!call) return;
     setText("hdr_PopUPAppVersion1", "Incoming call");
     setText("text_AppVersion1", `Hi, ${call.Name} is calling you. Kindly respond`);
-    const audits = callRules().audits;
-    if (audits) sendAudit("2", call.RoomId);
+    auditForTeleConsult("2", call.RoomId);
     const ref: CallReference = { room: call.RoomId, id: uhid() };
     offered = ref;
     const buttons = byId("div_btnPopup1");
@@ -38,7 +38,7 @@ export function getActiveCallingPhysician(): void {
       );
     setTimeout(() => {
       openPopup(POPUP);
-      if (audits) sendAudit("3", call.RoomId);
+      auditForTeleConsult("3", call.RoomId);
     }, 500);
   });
 }
@@ -55,13 +55,13 @@ export function respondCall(ref: CallReference): void {
 /** "No": declines the call. */
 export function closePopupsignup(ref: CallReference): void {
   closePopup(POPUP);
-  if (callRules().audits) sendAudit("6", ref.room);
+  auditForTeleConsult("6", ref.room);
   toast("Call Ended!");
   declineCall(ref.id);
 }
 
 /** The close icon: the call is neither answered nor declined. */
 export function popupcloseonNotifysignup(): void {
-  if (callRules().audits) sendAudit("6", offered?.room ?? "");
+  auditForTeleConsult("6", offered?.room ?? "");
   closePopup(POPUP);
 }

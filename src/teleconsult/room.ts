@@ -8,7 +8,8 @@ import { platform } from "../platform";
 import type { RoomEvent, RoomOptions, StreamOptions } from "../platform/videoroom";
 import { hideLoading, toast, uhid } from "../service";
 import { closeCallWindow, isSmallForm, openCallWindow, smallFormViews } from "./callwindow";
-import { requestRoomToken, sendAudit } from "./requests";
+import { auditForTeleConsult } from "./audit";
+import { requestRoomToken } from "./requests";
 import { callRules, callState } from "./state";
 
 export const CALL_MESSAGES = {
@@ -158,7 +159,7 @@ export function onRoomEvent({ event }: RoomEvent): void {
       failCall(CALL_MESSAGES.roomError);
       return;
     case "user-connected":
-      if (callRules().audits) sendAudit("5", callState.gblRoomid);
+      auditForTeleConsult("5", callState.gblRoomid);
       room.selectAudioRoute("SPEAKER_PHONE").catch(noop);
       hideLoading();
       toast(CALL_MESSAGES.doctorJoined);
