@@ -18,7 +18,7 @@ function selectList(id: string, label: string) {
 
 function appointmentPage() {
   return html`
-    <section data-role="page" id="appointmentPage" class="appt-page">
+    <div data-role="page" id="appointmentPage" class="appt-page">
       <header class="page-header">
         <button type="button" class="hdr-btn" id="appointmentPage_menu" aria-label="Menu">${icon("menu")}</button>
         <h1>Patient Portal</h1>
@@ -60,7 +60,7 @@ function appointmentPage() {
         <span class="appt-foot-gap" aria-hidden="true"></span>
         <button type="button" class="appt-foot appt-foot-main" id="viewappoinment">${searchIcon}<span>Search</span></button>
       </footer>
-    </section>
+    </div>
   `;
 }
 

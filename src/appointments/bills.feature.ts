@@ -1,6 +1,7 @@
 /** Bills and receipts with their viewers. */
 import { byId } from "../kit/dom";
 import type { Feature } from "../kit/feature";
+import { onTapInFlight } from "../kit/inflight";
 import { onPageInit } from "../kit/pages";
 import { saveImageReport } from "../records/save";
 import { bindTabSwipes, bindTabs } from "../records/tabs";
@@ -24,11 +25,11 @@ export const feature: Feature = {
     });
     onPageInit("page_BillReportImage", () => {
       byId("back_BillPage")?.addEventListener("click", backBillPage);
-      byId("btn_BillImageReport")?.addEventListener("click", () => saveImageReport({ data: { key: "Bills" } }));
+      onTapInFlight("btn_BillImageReport", (done) => saveImageReport({ data: { key: "Bills" } }, done));
     });
     onPageInit("page_ReceiptImage", () => {
       byId("back_RecieptPage")?.addEventListener("click", backRecieptPage);
-      byId("btn_SaveRecieptImage")?.addEventListener("click", () => saveImageReport({ data: { key: "Receipts" } }));
+      onTapInFlight("btn_SaveRecieptImage", (done) => saveImageReport({ data: { key: "Receipts" } }, done));
     });
   },
 };

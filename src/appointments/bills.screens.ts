@@ -25,20 +25,22 @@ interface ListPage {
 function listPage(p: ListPage): TemplateResult {
   const [ip, op] = p.tabs;
   return html`
-    <section data-role="page" id=${p.page}>
+    <div data-role="page" id=${p.page}>
       ${pageHeader()}
-      <nav class="tabs" role="tablist" aria-label=${p.label}>
-        <button type="button" role="tab" id=${ip.tab} aria-controls=${ip.panel} aria-selected="true" class="active">IP Dept.</button>
-        <button type="button" role="tab" id=${op.tab} aria-controls=${op.panel} aria-selected="false" tabindex="-1">OP Dept.</button>
-      </nav>
-      <main class="page-content billing-lists">
-        <div id=${ip.panel} role="tabpanel" aria-labelledby=${ip.tab} class="report-list"></div>
-        <div id=${op.panel} role="tabpanel" aria-labelledby=${op.tab} class="report-list" hidden></div>
+      <main class="page-main">
+        <div class="tabs" role="tablist" aria-label=${p.label}>
+          <button type="button" role="tab" id=${ip.tab} aria-controls=${ip.panel} aria-selected="true" class="active">IP Dept.</button>
+          <button type="button" role="tab" id=${op.tab} aria-controls=${op.panel} aria-selected="false" tabindex="-1">OP Dept.</button>
+        </div>
+        <div class="page-content billing-lists">
+          <div id=${ip.panel} role="tabpanel" aria-labelledby=${ip.tab} class="report-list"></div>
+          <div id=${op.panel} role="tabpanel" aria-labelledby=${op.tab} class="report-list" hidden></div>
+        </div>
       </main>
       <footer class="page-footer list-footer">
         <button type="button" class="foot-btn" id=${p.back}>${icon("back")}<span>BACK</span></button>
       </footer>
-    </section>
+    </div>
   `;
 }
 

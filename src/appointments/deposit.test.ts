@@ -115,6 +115,24 @@ describe("in-patient deposit", () => {
     expect(isOpen("popup_IPDep_Pay")).toBe(true);
   });
 
+  it("PAY NOW and \"Pay\" take no second tap while their requests are out, and take it again once they have ended", () => {
+    type("IP24001873", "5000");
+    click("btn_PayNowIP");
+    click("btn_PayNowIP");
+    expect(h.bodies("createIpdepositdetails")).toHaveLength(1);
+    h.http.flush();
+    vi.advanceTimersByTime(200);
+    click("btn_PayIP_Pop");
+    click("btn_PayIP_Pop");
+    expect([h.bodies("checkUserAdmitted").length, h.bodies("getstatusbeforepayment").length]).toEqual([1, 1]);
+    h.http.flush();
+    expect(h.browser.windows).toHaveLength(1);
+    // Back from the window without paying: a new press starts a new payment.
+    h.browser.last()!.close();
+    click("btn_PayIP_Pop");
+    expect(h.bodies("getstatusbeforepayment")).toHaveLength(2);
+  });
+
   it("\"Close\" only closes the confirmation; BACK and a swipe go home", () => {
     type("IP24001873", "5000");
     click("btn_PayNowIP");

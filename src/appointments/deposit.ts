@@ -5,11 +5,12 @@
  */
 import { byId, fieldValue, onTap, setText } from "../kit/dom";
 import { onSwipeRight } from "../kit/gestures";
+import { onTapInFlight } from "../kit/inflight";
 import { setFloatingValue } from "../kit/labels";
 import { openPopup } from "../kit/overlays";
 import { changePage, onPageInit } from "../kit/pages";
 import { home, messages, request, showLoading, toast } from "../service";
-import { loadexecutepay } from "./payment";
+import { type HandOff, loadexecutepay } from "./payment";
 
 /** Every message of this page stays 3000 ms. */
 const SHOW_MS = 3000;
@@ -21,13 +22,14 @@ export function ipnumber(): void {
   setFloatingValue(byId<HTMLInputElement>("idamountshow"), "");
 }
 
-/** PAY NOW: checks the form and registers the deposit. */
-export function ipidPayFunct(): void {
+/** PAY NOW: checks the form and registers the deposit; `done` runs once the registration has ended. */
+export function ipidPayFunct(done: () => void = () => {}): void {
   const ipid = fieldValue("ipnumber") ?? "";
   const amount = fieldValue("idamountshow") ?? "";
   const problem = ipid === "" ? "Please enter IPID." : amount === "" ? "Please enter amount." : Number(fieldValue("isippatient")) !== 1 ? "Not an IP Patient." : "";
   if (problem) {
     toast(problem, SHOW_MS);
+    done();
     return;
   }
   const registration = fieldValue("rid");
@@ -41,6 +43,7 @@ export function ipidPayFunct(): void {
       else if (reply.is("invalid IPID")) toast("Please check the IPID.", SHOW_MS);
       else toast("Patient discharged.", SHOW_MS);
     },
+    onEnd: done,
   });
 }
 
@@ -51,17 +54,18 @@ export function paymentconfirmation(IPID: string, amount: string): void {
   setTimeout(ipDepositPopup, 200);
 }
 
-/** "Pay": the admission check, then the hand-off with the form as it stands at this press. */
-export function confirmIPIdConfirmation(): void {
+/** "Pay": the admission check, then the hand-off with the form as it stands at this press; `done` runs once the payment start has ended. */
+export function confirmIPIdConfirmation(done: () => void = () => {}): void {
   showLoading();
   // Whatever the check answers, the payment follows; the request holds the thread until then.
   request({ op: "checkUserAdmitted", sync: true, body: { orderid: fieldValue("Iacode") }, failed: "silent" });
-  loadexecutepay({
+  const handOff: HandOff = {
     appointid: fieldValue("ipnumber") ?? "",
     amount: fieldValue("idamountshow") ?? "",
     identityflag: "1",
     locid: fieldValue("HSPLocationId") ?? "",
-  });
+  };
+  loadexecutepay(handOff, done);
 }
 
 export function ipDepositPopup(): void {
@@ -72,7 +76,7 @@ export function bindDepositPage(): void {
   onPageInit("ipnumberpage", () => {
     onTap("ipnumberpagehome", home);
     onSwipeRight(byId("ipnumberpage"), home);
-    onTap("btn_PayNowIP", ipidPayFunct);
-    onTap("btn_PayIP_Pop", confirmIPIdConfirmation);
+    onTapInFlight("btn_PayNowIP", ipidPayFunct);
+    onTapInFlight("btn_PayIP_Pop", confirmIPIdConfirmation);
   });
 }

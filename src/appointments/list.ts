@@ -4,6 +4,7 @@
  */
 import { html, nothing, render } from "lit-html";
 import { byId, fieldValue, hide, setFieldValue, setText, show } from "../kit/dom";
+import { inFlight } from "../kit/inflight";
 import { closePanel, closePopup, openPanel, openPopup } from "../kit/overlays";
 import { changePage } from "../kit/pages";
 import { failureToast, regId, request, toast } from "../service";
@@ -30,17 +31,25 @@ function emptyCard() {
   return html`<div class="card list-empty appt-empty">No Previous Appointments found.</div>`;
 }
 
+/** One tap at a time for the check-in, the payment of a card and the cancellation. */
+const checkingIn = inFlight();
+const payingFromSheet = inFlight();
+const cancelling = inFlight();
+
 function cardOf(e: AppointmentEntry) {
   const rule = cardRule(e);
   const open = () => openSheetOf(e);
   const checkIn = (ev: Event) => {
     ev.stopPropagation();
-    SaveTelePatientDetails({
-      docid: text(e.doctorID),
-      specid: text(e.specialityID),
-      hspid: text(e.HSPLocationId),
-      docname: text(e.doctorNm),
-      AppId: text(e.appId),
+    checkingIn.tap(ev, (done) => {
+      SaveTelePatientDetails({
+        docid: text(e.doctorID),
+        specid: text(e.specialityID),
+        hspid: text(e.HSPLocationId),
+        docname: text(e.doctorNm),
+        AppId: text(e.appId),
+      });
+      done();
     });
   };
   const line = firstLine(e);
@@ -102,13 +111,19 @@ function openSheetOf(e: AppointmentEntry): void {
   if (text(e.doctorNm)) setText("v_Appoint_Panel_title", text(e.doctorNm));
 }
 
-function act(item: SheetItem, receiptNumber: string): void {
+function act(e: Event, item: SheetItem, receiptNumber: string): void {
+  if (item === "Pay Now") {
+    payingFromSheet.tap(e, (done) => {
+      closePanel("v_Appoint_Panel");
+      paymentSource.current = "card";
+      payNowAppointment();
+      done();
+    });
+    return;
+  }
   closePanel("v_Appoint_Panel");
   if (item === "Cancel") cancelAppointment();
-  else if (item === "Pay Now") {
-    paymentSource.current = "card";
-    payNowAppointment();
-  } else opdreceiptcr2({ reciptno: receiptNumber });
+  else opdreceiptcr2({ reciptno: receiptNumber });
 }
 
 /** Opens the action sheet with a new row of items. */
@@ -118,7 +133,7 @@ function openSheet(items: SheetItem[], receiptNumber = ""): void {
   const row = byId("appointListItems");
   if (row) {
     render(
-      html`${items.map((item) => html`<button type="button" class=${item === "Cancel" ? "btn btn-ghost appt-item" : "btn appt-item"} @click=${() => act(item, receiptNumber)}>${item}</button>`)}`,
+      html`${items.map((item) => html`<button type="button" class=${item === "Cancel" ? "btn btn-ghost appt-item" : "btn appt-item"} @click=${(e: Event) => act(e, item, receiptNumber)}>${item}</button>`)}`,
       row,
     );
   }
@@ -175,7 +190,7 @@ export function cancelAppointment(): void {
     render(
       html`
         <button type="button" class="btn btn-ghost" @click=${() => closePopup("default_PopupOpen")}>No</button>
-        <button type="button" class="btn btn-danger" @click=${() => removeAppointment(fieldValue("hdn_appID") ?? "")}>Yes</button>
+        <button type="button" class="btn btn-danger" @click=${(e: Event) => cancelling.tap(e, (done) => removeAppointment(fieldValue("hdn_appID") ?? "", done))}>Yes</button>
       `,
       row,
     );
@@ -189,8 +204,8 @@ export function cancelAppointmentViewAppoint(): void {
   cancelAppointment();
 }
 
-/** Sends the cancellation of the appointment in hand. */
-export function removeAppointment(appId: string): void {
+/** Sends the cancellation of the appointment in hand; `done` runs once it has ended. */
+export function removeAppointment(appId: string, done: () => void = () => {}): void {
   closePopup("default_PopupOpen");
   request({
     op: "removeAppointment",
@@ -215,5 +230,6 @@ export function removeAppointment(appId: string): void {
       toast("Your appointment has been cancelled successfully.For refund related queries kindly contact the hospital helpline number", 6000);
       getAppointSchedule();
     },
+    onEnd: done,
   });
 }

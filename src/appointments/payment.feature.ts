@@ -1,6 +1,7 @@
 /** Online payment, the in-patient deposit and the wallet card. */
 import { onTap } from "../kit/dom";
 import type { Feature } from "../kit/feature";
+import { onTapInFlight } from "../kit/inflight";
 import { makeOverlay } from "../kit/overlays";
 import { bindDepositPage } from "./deposit";
 import { cancelPayment, proceedPayment } from "./payment";
@@ -23,7 +24,7 @@ export const feature: Feature = {
     makeOverlay("popup_IPDep_Pay", "popup");
     // Prepared at start-up too; again here, so the portal works in any order of start.
     makeOverlay("divcheckappPopUp", "popup");
-    onTap("btn_payIpDeposit", proceedPayment);
+    onTapInFlight("btn_payIpDeposit", proceedPayment);
     onTap("btn_cancelPayment", cancelPayment);
     link("gotoappview", gotoappview);
     link("gotoappdash", gotoappdash);

@@ -35,7 +35,7 @@ function paymentPopup() {
 
 function depositPage() {
   return html`
-    <section data-role="page" id="ipnumberpage" class="pay-page">
+    <div data-role="page" id="ipnumberpage" class="pay-page">
       ${header()}
       <main class="page-content">
         <h2 class="pay-heading">IP Deposit</h2>
@@ -55,7 +55,7 @@ function depositPage() {
         <button type="button" class="btn btn-ghost" id="ipnumberpagehome">${icon("back")}BACK</button>
         <button type="button" class="btn" id="btn_PayNowIP">PAY NOW</button>
       </footer>
-    </section>
+    </div>
 
     <div id="popup_IPDep_Pay" class="pay-popup" role="dialog" aria-modal="true" aria-labelledby="popup_IPDep_Pay_title" data-dismissible="false" hidden>
       <h2 id="popup_IPDep_Pay_title" class="pay-popup-title"><span class="pay-popup-icon" aria-hidden="true">${icon("lock")}</span>Payment</h2>
@@ -71,7 +71,7 @@ function depositPage() {
 
 function walletPage() {
   return html`
-    <section data-role="page" id="cofferbaypage" class="pay-page">
+    <div data-role="page" id="cofferbaypage" class="pay-page">
       ${header()}
       <main class="page-content">
         <div class="card wallet-card" role="group" aria-labelledby="cofferbay_title">
@@ -86,7 +86,7 @@ function walletPage() {
       <footer class="page-footer pay-footer">
         <button type="button" class="btn btn-ghost" id="homenav">${icon("back")}BACK</button>
       </footer>
-    </section>
+    </div>
   `;
 }
 

@@ -174,6 +174,23 @@ describe("payment pop-up", () => {
     expect(h.browser.windows).toHaveLength(1);
   });
 
+  it("\"Proceed\" takes no second tap until the payment start has ended, whatever its outcome", () => {
+    fromCard("5107");
+    vi.advanceTimersByTime(100);
+    h.sim.script("getstatusbeforepayment", { drop: true });
+    const proceed = document.getElementById("btn_payIpDeposit")!;
+    proceed.click();
+    h.http.flush(2);
+    proceed.click();
+    expect(h.bodies("getstatusbeforepayment")).toHaveLength(1);
+    h.http.flush();
+    expect(h.browser.windows).toHaveLength(0);
+    proceed.click();
+    h.http.flush();
+    expect(h.bodies("getstatusbeforepayment")).toHaveLength(2);
+    expect(h.browser.windows).toHaveLength(1);
+  });
+
   it("without an appointment id says the slot is taken and asks nothing", () => {
     fromCard("");
     expect(h.ops()).toEqual([]);

@@ -174,9 +174,10 @@ export function alertpayforAppointment(appointmentId: string, doctorId: string, 
   );
 }
 
-/** "Proceed": pays the appointment that the pop-up shows last. */
-export function proceedPayment(): void {
-  if (popup.handOff) loadexecutepay(popup.handOff);
+/** "Proceed": pays the appointment that the pop-up shows last; `done` runs once the payment start has ended. */
+export function proceedPayment(done: () => void = () => {}): void {
+  if (popup.handOff) loadexecutepay(popup.handOff, done);
+  else done();
 }
 
 /** "Cancel": the cancel question for the appointment that the pop-up offered to pay. */
@@ -232,13 +233,19 @@ export function getpaymentId(done: () => void = () => {}): void {
 
 /**
  * The payment start. The page opens only once the announcement and both
- * lookups have answered, so its address carries this payment's values.
+ * lookups have answered, so its address carries this payment's values;
+ * `done` runs then, whether a page opened or not.
  */
-export function loadexecutepay(h: HandOff): void {
+export function loadexecutepay(h: HandOff, done: () => void = () => {}): void {
   let outstanding = 3;
   let announced = false;
   const settle = () => {
-    if (--outstanding === 0 && announced) openGatewayPage(h);
+    if (--outstanding > 0) return;
+    try {
+      if (announced) openGatewayPage(h);
+    } finally {
+      done();
+    }
   };
   getcofBay(settle);
   getpaymentId(settle);

@@ -5,6 +5,7 @@
 import dayjs from "dayjs";
 import { html, nothing, render } from "lit-html";
 import { byId, fieldValue, setFieldValue, setText } from "../kit/dom";
+import { inFlight } from "../kit/inflight";
 import { closePanel, closePopup, openPanel, openPopup } from "../kit/overlays";
 import { failureToast, regId, request, stored, toast } from "../service";
 import { text } from "../service/text";
@@ -26,13 +27,21 @@ export interface Slot {
 
 const PLAIN_QUESTION = "Are you sure you want to book an appointment ?";
 
+/** One guard for every "Book" of the sheet: a video slot's first asks for the hospital's message, holding the thread. */
+const slotBooking = inFlight();
+
 
 function slotRow(slot: Slot, bookable: boolean) {
   const span = `${text(slot.appfrmDate)}/${text(slot.apptoDate)}`;
   const tele = text(slot.TeleConsult);
   const inPerson = isInPersonText(tele);
   const shown = `${text(slot.shwfrmDate)} to ${text(slot.shwtoDate)}`;
-  const book = () => (bookable ? alertcreateAppointment(span, tele) : alertfailedmsgAppointment(span, tele));
+  const book = (e: Event) =>
+    slotBooking.tap(e, (done) => {
+      if (bookable) alertcreateAppointment(span, tele);
+      else alertfailedmsgAppointment(span, tele);
+      done();
+    });
   return html`
     <li class="slot-row">
       <strong class="slot-time">${shown}</strong>

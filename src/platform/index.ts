@@ -3,17 +3,22 @@
  * facility through `platform`; tests and a native wrapper replace parts of it
  * with `setPlatform`.
  */
+import { type Camera, fileChooserCamera } from "./camera";
 import { browserCredentials, type CredentialStore } from "./credentials";
 import { loadedOnFirstUse } from "./deferred";
 import { browserDevice, type Device } from "./device";
 import { browserDialogs, type Dialogs } from "./dialogs";
 import { browserDialer, type Dialer } from "./dialer";
 import { browserFiles, type Files } from "./files";
+import { downloadGallery, type Gallery } from "./gallery";
 import { type Transport, xhrTransport } from "./http";
 import { type InAppBrowser, overlayBrowser } from "./inappbrowser";
 import type { PushMessaging } from "./push";
-import { browserStore, type KeyValueStore } from "./storage";
 import type { VideoRoom } from "./videoroom";
+import { browserMaps, type Maps } from "./maps";
+import { type Share, webShare } from "./share";
+import { browserStore, type KeyValueStore } from "./storage";
+import { browserUpload, type FileUpload } from "./upload";
 
 export interface Platform {
   storage: KeyValueStore;
@@ -28,6 +33,13 @@ export interface Platform {
   push: PushMessaging;
   /** The room of a doctor's video call. */
   videoRoom: VideoRoom;
+  /** Camera and photo library: pictures as JPEG file addresses. */
+  camera: Camera;
+  upload: FileUpload;
+  /** The photo library as a place to keep a drawn picture. */
+  gallery: Gallery;
+  share: Share;
+  maps: Maps;
 }
 
 let current: Platform | null = null;
@@ -46,6 +58,11 @@ function browserPlatform(): Platform {
     // Only later screens use these: they stay out of the first load.
     push: loadedOnFirstUse(() => import("./push").then((m) => m.browserPush(storage))),
     videoRoom: loadedOnFirstUse(() => import("./videoroom").then((m) => m.browserVideoRoom())),
+    camera: fileChooserCamera(),
+    upload: browserUpload(),
+    gallery: downloadGallery(),
+    share: webShare(),
+    maps: browserMaps(),
   };
 }
 

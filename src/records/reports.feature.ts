@@ -1,6 +1,7 @@
 /** Lab, radiology and discharge reports and the report viewer. */
 import { byId } from "../kit/dom";
 import type { Feature } from "../kit/feature";
+import { onTapInFlight } from "../kit/inflight";
 import { makeOverlay } from "../kit/overlays";
 import { onPageInit } from "../kit/pages";
 import { home } from "../service";
@@ -25,7 +26,7 @@ export const feature: Feature = {
     });
     onPageInit("page_LabDiagReport", () => {
       byId("back_LabDiagReport")?.addEventListener("click", backLabDiagReport);
-      byId("btn_SaveLabRadReport")?.addEventListener("click", () => saveImageReport({ data: { key: "Reports" } }));
+      onTapInFlight("btn_SaveLabRadReport", (done) => saveImageReport({ data: { key: "Reports" } }, done));
     });
   },
 };

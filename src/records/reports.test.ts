@@ -8,8 +8,8 @@ import { backLabDiagReport, getdischargeSummaryDetail, getLabReport, openLabMsgP
 let h: Harness;
 
 const cards = (list: string) => Array.from(document.querySelectorAll<HTMLElement>(`#${list} > .card`));
-const titles = (list: string) => cards(list).map((c) => c.querySelector("h3")?.textContent ?? c.textContent?.trim());
-const card = (list: string, title: string) => cards(list).find((c) => c.querySelector("h3")?.textContent === title)!;
+const titles = (list: string) => cards(list).map((c) => c.querySelector("h2")?.textContent ?? c.textContent?.trim());
+const card = (list: string, title: string) => cards(list).find((c) => c.querySelector("h2")?.textContent === title)!;
 const view = (list: string, title: string) => card(list, title).querySelector<HTMLButtonElement>("button");
 const visible = (id: string) => !document.getElementById(id)!.hidden;
 
@@ -208,7 +208,7 @@ describe("report page behaviour", () => {
     h.http.flush();
     const list = document.getElementById("tblDischarge")!.innerHTML;
     const first = cards("tblDischarge")[0];
-    expect(first.querySelectorAll("h3, .meta")[0].textContent).toBe("IPID - 880214");
+    expect(first.querySelectorAll("h2, .meta")[0].textContent).toBe("IPID - 880214");
     expect(first.querySelectorAll(".meta")[0].textContent).toMatch(/^Consultant - Dr\. /);
     first.querySelector("button")!.click();
     expect(visible("DishargeSummaryDetailPage")).toBe(true);

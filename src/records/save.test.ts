@@ -113,6 +113,25 @@ describe("saving a shown document", () => {
     expect(h.dialogs.toasts).toEqual([]);
     expect(h.dialogs.alerts).toEqual([]);
   });
+
+  it.each([
+    ["is written", () => {}],
+    ["meets a network that is down", () => h.sim.script("/PPReportService/labreports/", { drop: true })],
+    ["cannot make its sub-folder", () => h.files.failFolders.set("Patient Portal/Reports", new FileSystemError("InvalidModificationError", "x"))],
+    ["cannot have the file system", () => void (h.files.unavailable = new FileSystemError("SecurityError", "Storage is blocked"))],
+  ])("Save takes no second tap until the save has ended; then it takes one again: a save that %s", async (_name, fail) => {
+    await openBloodCount();
+    fail();
+    const saves = () => h.dialogs.progressShown;
+    const before = saves();
+    const save = document.getElementById("btn_SaveLabRadReport")!;
+    save.click();
+    save.click();
+    expect(saves()).toBe(before + 1);
+    await h.files.settled();
+    save.click();
+    expect(saves()).toBe(before + 2);
+  });
 });
 
 describe("download address", () => {

@@ -58,8 +58,11 @@ export function resOnError(error: unknown): void {
   boxes.messageBox(fields);
 }
 
-/** Save of a viewer: the tap handler, given the save key by its binding. */
-export function saveImageReport(event: SaveEvent): void {
+/**
+ * Save of a viewer: the tap handler, given the save key by its binding.
+ * `done` runs once the save has ended, written or not.
+ */
+export function saveImageReport(event: SaveEvent, done: () => void = () => {}): void {
   const key = event.data.key;
   const source = shownDocument.UrlImage;
   showLoading("Loading...");
@@ -69,16 +72,17 @@ export function saveImageReport(event: SaveEvent): void {
   } catch (e) {
     hideLoading();
     platform().dialogs.messageBox(e instanceof Error ? e.message : String(e));
+    done();
     return;
   }
   // The save goes on by itself; only the toast or a failure message tells the outcome.
   hideLoading();
   asked
     .then((root) =>
-      root.getDirectory(SAVE_FOLDER, { create: true }).then((folder) => {
+      root.getDirectory(SAVE_FOLDER, { create: true }).then((folder) =>
         folder.getDirectory(key, { create: true }).then(() => {
           const target = `${root.toURL()}${SAVE_FOLDER}/${key}/${fileName()}`;
-          platform()
+          return platform()
             .files.download(downloadSource(source), target)
             .then(
               () => toast("Report Successfully Saved.", 2000),
@@ -86,8 +90,9 @@ export function saveImageReport(event: SaveEvent): void {
                 /* a failed download is not reported */
               },
             );
-        }, onGetDirectoryFail);
-      }),
+        }, onGetDirectoryFail),
+      ),
     )
-    .catch(resOnError);
+    .catch(resOnError)
+    .finally(done);
 }

@@ -17,15 +17,17 @@ export interface ViewerLayout {
 /** A page-image viewer: zoom row, the pages one below the other, footer with BACK, HOME and Save. */
 export function viewerPage(v: ViewerLayout): TemplateResult {
   return html`
-    <section data-role="page" id=${v.page} class="viewer-page">
+    <div data-role="page" id=${v.page} class="viewer-page">
       ${pageHeader()}
-      <div class="zoom-controls" role="toolbar" aria-label="Zoom">
-        <button type="button" class="zoom-in" aria-label="Zoom in">+</button>
-        <button type="button" class="zoom-out" aria-label="Zoom out">&minus;</button>
-      </div>
-      <div class="viewer-frame zoom-frame">
-        <div class="zoom viewer-pages" id=${v.area} role="region" aria-label=${v.label}></div>
-      </div>
+      <main class="page-main">
+        <div class="zoom-controls" role="toolbar" aria-label="Zoom">
+          <button type="button" class="zoom-in" aria-label="Zoom in">+</button>
+          <button type="button" class="zoom-out" aria-label="Zoom out">&minus;</button>
+        </div>
+        <div class="viewer-frame zoom-frame">
+          <div class="zoom viewer-pages" id=${v.area} role="region" aria-label=${v.label}></div>
+        </div>
+      </main>
       <footer class="page-footer viewer-footer">
         <button type="button" class="foot-btn" id=${v.back}>${icon("back")}<span>BACK</span></button>
         <button type="button" class="foot-btn home">${icon("home")}<span>HOME</span></button>
@@ -35,6 +37,6 @@ export function viewerPage(v: ViewerLayout): TemplateResult {
             : nothing
         }
       </footer>
-    </section>
+    </div>
   `;
 }

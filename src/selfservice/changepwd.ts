@@ -21,6 +21,8 @@ interface Attempt {
   validcount: number;
   oldAnswered: boolean;
   timerDone: boolean;
+  /** Runs once the attempt can no longer send the change, or once the change has been answered. */
+  done: () => void;
 }
 
 let attempt: Attempt | null = null;
@@ -45,9 +47,14 @@ export function oldPasswordCheck(): void {
 }
 
 function decide(a: Attempt) {
-  if (a !== attempt || !a.oldAnswered || !a.timerDone) return;
+  if (!a.oldAnswered || !a.timerDone) return;
+  if (a !== attempt) {
+    a.done();
+    return;
+  }
   attempt = null;
-  if (a.validcount === 3) changePassword();
+  if (a.validcount === 3) changePassword(a.done);
+  else a.done();
 }
 
 /** The current-password check that counts; its answer may come after the 300 ms. */
@@ -90,20 +97,27 @@ export function ValidateMatch(a: Attempt): void {
   } else toast("New password and confirmation do not match.", 2000);
 }
 
-/** "Update Password": three checks, then the change at the later of 300 ms and the old-password answer. */
-export function update_Password(): void {
-  const a: Attempt = { validcount: 0, oldAnswered: false, timerDone: false };
+/**
+ * "Update Password": three checks, then the change at the later of 300 ms
+ * and the old-password answer; `done` runs once the attempt can no longer
+ * send the change, or once the change has been answered.
+ */
+export function update_Password(done: () => void = () => {}): void {
+  const a: Attempt = { validcount: 0, oldAnswered: false, timerDone: false, done };
   attempt = a;
   chkoldpassword(a);
+  const passed = a.validcount;
   ValidateRules(a);
   ValidateMatch(a);
+  // A new password already refused: this attempt will change nothing, so the corrected form may be sent at once.
+  if (a.validcount - passed < 2) a.done();
   setTimeout(() => {
     a.timerDone = true;
     decide(a);
   }, DECIDE_AFTER_MS);
 }
 
-function changePassword() {
+function changePassword(done: () => void) {
   request({
     op: "changePassword",
     body: { patient_id: uhid(), newPass: value("ConfirmPwd") },
@@ -115,6 +129,7 @@ function changePassword() {
         changePage("dashboard");
       } else toast("Password not changed successfully.", 2000);
     },
+    onEnd: done,
   });
 }
 

@@ -8,20 +8,23 @@ import { changePage } from "../kit/pages";
 import { request, toast } from "../service";
 import { followsFirstLoginRule, withPoint } from "./rules";
 
-/** "Update" of the first-sign-in page. */
-export function resetPasswordFL(): void {
+/** "Update" of the first-sign-in page; `done` runs once it has ended. */
+export function resetPasswordFL(done: () => void = () => {}): void {
   const password = fieldValue("txt_flPass") ?? "";
   const confirmation = fieldValue("txt_flPassConf") ?? "";
   if (password === "" || confirmation === "") {
     toast("Please enter all the field..", 2000);
+    done();
     return;
   }
   if (password !== confirmation) {
     toast("Password don't match.", 2000);
+    done();
     return;
   }
   if (!followsFirstLoginRule(confirmation)) {
     toast("Invalid Password.Please follow the rules.", 2000);
+    done();
     return;
   }
   request({
@@ -34,6 +37,7 @@ export function resetPasswordFL(): void {
       toast("Password changed successfully.Please Login with your new password.", 2000);
       changePage("ptportlogin");
     },
+    onEnd: done,
   });
 }
 

@@ -238,16 +238,21 @@ describe("forgot password: new password step", () => {
     expect(patient.password).toBe("Newpass@7");
   });
 
-  it("a transport failure shows the network alert and keeps the step", () => {
+  it("a transport failure shows the network alert and keeps the step; Update and Enter store once at a time", () => {
     atNewPassword();
     type("txt_NewPass", "Newpass@7");
     type("txt_ConfirmPass", "Newpass@7");
     h.http.failNext();
     tap("btn_resetPassword");
+    tap("btn_resetPassword");
+    $("txt_ConfirmPass").dispatchEvent(new KeyboardEvent("keyup", { key: "Enter", keyCode: 13, bubbles: true }));
+    expect(h.bodies("resetPassword")).toHaveLength(1);
     h.http.flush();
     expect(h.dialogs.alerts.map((a) => a.title)).toEqual(["Server Inaccessible"]);
     expect(isOpen("forgotPass_Pop") && shown("changePassword")).toBe(true);
     expect(h.dialogs.progress).toBeNull();
+    tap("btn_resetPassword");
+    expect(h.bodies("resetPassword")).toHaveLength(2);
   });
 
   it("Close in any step closes the pop-up and leaves the flow where it was", () => {

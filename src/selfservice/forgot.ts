@@ -3,11 +3,14 @@
  * the last four digits of the registered mobile number, a one-time password
  * that the web service sends and checks, then the new password.
  */
-import { byId, closePopup, fieldValue, hide, makeOverlay, openPopup, setFieldValue, show } from "../kit";
+import { byId, closePopup, fieldValue, hide, inFlight, makeOverlay, onTapInFlight, openPopup, setFieldValue, show } from "../kit";
 import { request, toast } from "../service";
 import { followsStrictRule, withPoint } from "./rules";
 
 const POPUP = "forgotPass_Pop";
+
+/** "Update" and Enter in the confirmation store the same password: one store at a time. */
+const resetting = inFlight();
 
 /** The flow's own state: `a` is the UHID taken at the last GO, sent by every later step. */
 export const forgotState = { a: "" };
@@ -156,11 +159,13 @@ export function CheckPassword(): boolean {
   return ok;
 }
 
-/** "Update", and Enter in the confirmation: stores the new password. */
-export function resetPassword(): void {
-  if (!CheckPassword()) return;
+/** "Update", and Enter in the confirmation: stores the new password; `done` runs once that has ended. */
+export function resetPassword(done: () => void = () => {}): void {
   const password = fieldValue("txt_NewPass") ?? "";
-  if (password !== fieldValue("txt_ConfirmPass")) return;
+  if (!CheckPassword() || password !== fieldValue("txt_ConfirmPass")) {
+    done();
+    return;
+  }
   request({
     op: "resetPassword",
     body: { pId: forgotState.a, password },
@@ -170,6 +175,7 @@ export function resetPassword(): void {
       toast("Password changed successfully.", 2000);
       closePopup(POPUP);
     },
+    onEnd: done,
   });
 }
 
@@ -205,7 +211,7 @@ export function bindForgotPassword(): void {
   byId("btn_GoForgotPass")?.addEventListener("click", forgotPassGetNumber);
   byId("btn_VerifyOTP")?.addEventListener("click", verifyOTP);
   byId("btn_SendOTP")?.addEventListener("click", sendOTPFunction);
-  byId("btn_resetPassword")?.addEventListener("click", resetPassword);
+  onTapInFlight("btn_resetPassword", resetPassword, resetting);
   byId("btnclickotp")?.addEventListener("click", callHISOTP);
 }
 
@@ -233,6 +239,6 @@ export function bindForgotPasswordKeys(): void {
     if (isEnter(e)) input("txt_ConfirmPass")?.focus();
   });
   onKeyUp("txt_ConfirmPass", (e) => {
-    if (isEnter(e)) resetPassword();
+    if (isEnter(e)) resetting.tap(e, resetPassword);
   });
 }

@@ -2,6 +2,7 @@
 import { byId } from "../kit/dom";
 import type { Feature } from "../kit/feature";
 import { onSwipeRight } from "../kit/gestures";
+import { onTapInFlight } from "../kit/inflight";
 import { onPageInit } from "../kit/pages";
 import { home } from "../service";
 import { loginFunction } from "../shell/signin";
@@ -12,13 +13,13 @@ import { passwordScreens } from "./password.screens";
 function initChangePwd() {
   const page = byId("Page_ChangePwd");
   byId("btn_BackPage_ChangePwd")?.addEventListener("click", backdashboard);
-  byId("btn_ChangePassword")?.addEventListener("click", update_Password);
+  onTapInFlight("btn_ChangePassword", update_Password);
   onSwipeRight(page, home);
   byId("oldPwd")?.addEventListener("blur", oldPasswordCheck);
 }
 
 function initFirstLogin() {
-  byId("btn_UpdatePassFL")?.addEventListener("click", resetPasswordFL);
+  onTapInFlight("btn_UpdatePassFL", resetPasswordFL);
   // Signs in again with what the sign-in form still holds.
   onSwipeRight(byId("page_FirstLogin"), loginFunction);
   byId("Div7")?.addEventListener("click", backToSignIn);

@@ -4,8 +4,8 @@
  * edition, from the web service in the primary one), the registration and
  * the hospital's message.
  */
-import { byId, closePopup, fieldValue, hide, makeOverlay, openPopup, setFieldValue, show } from "../kit";
-import { edition, hideLoading, JSON_UTF8_TIGHT, request, settings, showLoading, toast } from "../service";
+import { byId, closePopup, fieldValue, hide, makeOverlay, onTapInFlight, openPopup, setFieldValue, show } from "../kit";
+import { edition, failureToast, hideLoading, JSON_UTF8_TIGHT, networkAlert, request, settings, showLoading, toast } from "../service";
 import { isValidEmail } from "./rules";
 import { bindSignUpFilters } from "./signup.filters";
 
@@ -125,15 +125,17 @@ export function sendOTP(mobile: string): void {
   });
 }
 
-/** "GO" of the code pop-up. */
-export function verifyOTPSignUp(): void {
+/** "GO" of the code pop-up; `done` runs once the check, and the registration it leads to, have ended. */
+export function verifyOTPSignUp(done: () => void = () => {}): void {
   const typed = value("txt_OTPvideo");
   if (typed === "") {
     toast("Please enter OTP!", 2000);
+    done();
     return;
   }
   showLoading("", "");
   if (edition().signUpCodeFromSms) {
+    let saving = false;
     request({
       op: "sms-verify",
       url: smsPath(encodeURIComponent(settings.smsApiKey), "SMS", "VERIFY", encodeURIComponent(signUpState.sessionKey), encodeURIComponent(typed)),
@@ -147,18 +149,27 @@ export function verifyOTPSignUp(): void {
       },
       onReply(reply) {
         const data = reply.content as { Status?: unknown } | null;
-        if (data && typeof data === "object" && data.Status === "Success") saveSignUpPatientDetails();
+        if (data && typeof data === "object" && data.Status === "Success") {
+          saving = true;
+          saveSignUpPatientDetails(done);
+        }
+      },
+      onEnd() {
+        if (!saving) done();
       },
     });
     return;
   }
   // The primary edition's web service hands the code to the app, which compares it here.
-  if (signUpState.sessionKey !== "" && typed === signUpState.sessionKey) saveSignUpPatientDetails();
-  else hideLoading();
+  if (signUpState.sessionKey !== "" && typed === signUpState.sessionKey) saveSignUpPatientDetails(done);
+  else {
+    hideLoading();
+    done();
+  }
 }
 
-/** Sends the registration of a proved mobile number. */
-export function saveSignUpPatientDetails(): void {
+/** Sends the registration of a proved mobile number; `done` runs once it has ended. */
+export function saveSignUpPatientDetails(done: () => void = () => {}): void {
   const idType = byId<HTMLSelectElement>("ddl_patNatIDtype");
   request({
     op: "saveSignUpPatientDetails",
@@ -180,7 +191,23 @@ export function saveSignUpPatientDetails(): void {
       closePopup(CODE_POPUP);
       getSaveSignUpMessage();
     },
+    onEnd: done,
   });
+}
+
+/** Shown when the registration is saved but the hospital's own message cannot be had. */
+export const SIGNUP_SAVED = "Your registration has been saved.";
+
+/**
+ * The registration is already saved when this runs: a patient who saw only a
+ * failure here would think it lost and register again, so every failure to
+ * get the hospital's message ends with a plain word that it was saved.
+ */
+function showSavedConfirmation(): void {
+  const area = byId("dvsignupmessage");
+  if (!area) return;
+  area.textContent = SIGNUP_SAVED;
+  openPopup(MESSAGE_POPUP);
 }
 
 /** The hospital's message after a registration: its own HTML, sanitised. */
@@ -190,12 +217,23 @@ export function getSaveSignUpMessage(): void {
     body: {},
     contentType: JSON_UTF8_TIGHT,
     failWords: ["failed"],
+    failed() {
+      failureToast();
+      showSavedConfirmation();
+    },
+    network: () => networkAlert(showSavedConfirmation),
     onReply(reply) {
-      const list = reply.json<unknown>();
+      let list: unknown;
+      try {
+        list = reply.json<unknown>();
+      } catch {
+        showSavedConfirmation();
+        return;
+      }
       const first = Array.isArray(list) ? (list[0] as { SignUpMessage?: unknown } | undefined) : undefined;
       const message = first?.SignUpMessage;
       if (typeof message !== "string" || message === "" || message === "undefined") return;
-      void showSignUpMessage(message);
+      showSignUpMessage(message).catch(showSavedConfirmation);
     },
   });
 }
@@ -231,9 +269,13 @@ export function bindSignUp(): void {
     openSignUpPopUp();
   });
   byId("closesignuppopup")?.addEventListener("click", closeSignUpPopUp);
-  byId("btnSaveSignUpPatient")?.addEventListener("click", checkmobileNoentry);
+  // The duplicate check holds the thread; the code pop-up follows on a timer.
+  onTapInFlight("btnSaveSignUpPatient", (done) => {
+    checkmobileNoentry();
+    done();
+  });
   bindSignUpFilters();
-  byId("dvSubmitOTP")?.addEventListener("click", verifyOTPSignUp);
+  onTapInFlight("dvSubmitOTP", verifyOTPSignUp);
   byId("Span3")?.addEventListener("click", popupclosesignupMessage);
   byId("Button1")?.addEventListener("click", popupclosesignupMessage);
 }

@@ -19,8 +19,8 @@ export function failureToast(): void {
   toast(messages.failedMsg, 2000);
 }
 
-export function networkAlert(): void {
-  nativeAlert(messages.ntwrkDesc, messages.ntwrkHead, "Ok");
+export function networkAlert(done: (() => void) | null = alertDismissed): void {
+  nativeAlert(messages.ntwrkDesc, messages.ntwrkHead, "Ok", done);
 }
 
 export function nativeAlert(text: string, title: string, button = "Ok", done: (() => void) | null = alertDismissed): void {

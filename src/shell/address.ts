@@ -6,6 +6,7 @@
 import { html, render } from "lit-html";
 import { byId, fieldValue, setFieldValue } from "../kit/dom";
 import { filterableList } from "../kit/filterable";
+import { onTapInFlight } from "../kit/inflight";
 import { failureToast, iaCode, regId, request, toast } from "../service";
 import { text } from "../service/text";
 
@@ -140,14 +141,17 @@ export function bindAddressLists(): void {
 /** The controls of the address block, bound by the profile page's init. */
 export function bindAddressControls(): void {
   byId("edit")?.addEventListener("click", enterEditMode);
-  byId("save")?.addEventListener("click", () => Updatedemographic());
+  onTapInFlight("save", (done) => Updatedemographic(done));
   filterableList(byId<HTMLInputElement>("locality"), byId("autocomplete"), { beforeFilter: suggest });
 }
 
-/** "Update": registers a new locality first when none is chosen, else sends the update. */
-export function Updatedemographic(): void {
+/**
+ * "Update": registers a new locality first when none is chosen, else sends
+ * the update. `done` runs once the last request of the two has ended.
+ */
+export function Updatedemographic(done: () => void = () => {}): void {
   if (fieldValue("hdnlocality") === NEW_LOCALITY) {
-    addNewlocality();
+    addNewlocality(done);
     return;
   }
   request({
@@ -171,11 +175,13 @@ export function Updatedemographic(): void {
       toast("Details Succesfully Updated.", 2000);
       setReadOnly();
     },
+    onEnd: done,
   });
 }
 
-/** Registers the locality field's text as a new locality, then runs the update again. */
-export function addNewlocality(): void {
+/** Registers the locality field's text as a new locality, then runs the update again; `done` as for the update. */
+export function addNewlocality(done: () => void = () => {}): void {
+  let updating = false;
   request({
     op: "addlocality",
     body: () => ({ locality: fieldValue("locality"), cityId: chosenKey("cities"), pincode: fieldValue("pin") }),
@@ -189,7 +195,11 @@ export function addNewlocality(): void {
         return;
       }
       setFieldValue("hdnlocality", key);
-      Updatedemographic();
+      updating = true;
+      Updatedemographic(done);
+    },
+    onEnd() {
+      if (!updating) done();
     },
   });
 }

@@ -28,7 +28,7 @@ function tile(t: (typeof tiles)[number]) {
 
 function dashboardPage() {
   return html`
-    <section data-role="page" id="dashboard" class="dash-page">
+    <div data-role="page" id="dashboard" class="dash-page">
       ${pageHeader({ bell: true })}
       <main class="page-content dash-content">
         <input type="hidden" id="hdn_phone" value="" />
@@ -67,14 +67,14 @@ function dashboardPage() {
         <button type="button" class="dash-call call_FirstNumber">${icon("phone")}<span>Appointment</span></button>
         <button type="button" class="dash-call dash-call-emergency call_SecondNumber">${icon("ambulance")}<span>Emergency</span></button>
       </footer>
-    </section>
+    </div>
   `;
 }
 
 function contactPage() {
   const c = contactCard;
   return html`
-    <section data-role="page" id="page_ContactUS" class="contact-page">
+    <div data-role="page" id="page_ContactUS" class="contact-page">
       ${pageHeader()}
       <main class="page-content">
         <article class="card contact-card">
@@ -99,7 +99,7 @@ function contactPage() {
         <button type="button" class="sh-foot-btn" id="btn_BackContactUs">${icon("back")}<span>BACK</span></button>
         <span class="sh-foot-cell home" aria-hidden="true"></span>
       </footer>
-    </section>
+    </div>
   `;
 }
 

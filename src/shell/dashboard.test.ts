@@ -155,7 +155,9 @@ describe("reminder lines", () => {
     ["an empty date", { NextVisitDate: "" }, ""],
     ["no date", {}, ""],
     ["a date that does not exist", { NextVisitDate: "31-02-2026 00:00:00" }, ""],
-    ["another form of date", { NextVisitDate: "2026-07-24 10:30:00" }, ""],
+    ["an ISO date and a time", { NextVisitDate: "2026-07-24 10:30:00" }, "Next Follow-up: 24-07-2026"],
+    ["an ISO date-time", { NextVisitDate: "2026-07-24T10:30:00" }, "Next Follow-up: 24-07-2026"],
+    ["an ISO date alone", { NextVisitDate: "2026-07-24" }, "Next Follow-up: 24-07-2026"],
     ["a month-first date", { NextVisitDate: "07/24/2026 12:00:00 AM" }, ""],
   ])("%s", (_name, answer, line) => {
     h = createHarness({ manual: true });

@@ -11,12 +11,12 @@ export function sharedOverlays() {
       <h2 id="popupSettings_title" class="visually-hidden">Settings</h2>
       <ul class="panel-list settings-list" id="popupSettings_list">
         <li><button type="button" id="settingsPopup">${icon("lock")}<span>Change Password</span></button></li>
-        <li class="settings-separator" role="separator"></li>
+        <li class="settings-separator" aria-hidden="true"></li>
         <li><button type="button" id="logoutPopup">${icon("logout")}<span>Logout</span></button></li>
         <!-- The notification switch shows the one of these two pairs that applies, once it knows its state. -->
-        <li class="settings-separator" id="hideStop" role="separator" hidden></li>
+        <li class="settings-separator" id="hideStop" aria-hidden="true" hidden></li>
         <li id="stopNotif" hidden><button type="button">${icon("bell")}<span>Stop Notifications</span></button></li>
-        <li class="settings-separator" id="hideStart" role="separator" hidden></li>
+        <li class="settings-separator" id="hideStart" aria-hidden="true" hidden></li>
         <li id="startNotif" hidden><button type="button">${icon("bell")}<span>Start Notifications</span></button></li>
       </ul>
     </div>

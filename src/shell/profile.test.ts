@@ -209,6 +209,23 @@ describe("address editing", () => {
     expect(chosen("cities")).toEqual(["1202", "Pune"]);
   });
 
+  it("Update takes no second tap until the registration and the update after it have ended", () => {
+    tap("edit");
+    h.sim.script("addlocality", { word: "failed" });
+    tap("save");
+    tap("save");
+    h.http.flush();
+    expect(h.ops().filter((o) => o === "addlocality")).toHaveLength(1);
+    tap("save");
+    tap("save");
+    h.http.flush(1);
+    tap("save");
+    expect([h.bodies("addlocality").length, h.bodies("updatePdetail").length]).toEqual([2, 1]);
+    h.http.flush();
+    tap("save");
+    expect(h.bodies("updatePdetail")).toHaveLength(2);
+  });
+
   it.each([
     ["-1, which would ask for the registration again", { word: "-1" }, [messages.failedMsg]],
     ["an empty key", { word: "" }, [messages.failedMsg]],

@@ -18,7 +18,7 @@ const emergencyIcon = svg`<svg viewBox="0 0 24 24" width="24" height="24" fill="
 
 export function signinPage() {
   return html`
-    <section data-role="page" id="ptportlogin" class="signin-page">
+    <div data-role="page" id="ptportlogin" class="signin-page">
       <input type="hidden" id="rid" value="" />
       <input type="hidden" id="Title" value="" />
       <input type="hidden" id="Fname" value="" />
@@ -28,7 +28,7 @@ export function signinPage() {
       <input type="hidden" id="HSPLocationId" value="" />
 
       <div id="loginLandingPage" class="signin-form" hidden>
-        <div class="signin-scroll">
+        <main class="signin-scroll">
           <div class="signin-brand">
             <img class="signin-logo" src=${hospital.logo} alt="" width="92" height="92" />
             <h1 class="signin-title">PATIENT PORTAL</h1>
@@ -49,7 +49,7 @@ export function signinPage() {
               <button type="button" class="link-btn" id="dvsignUpuhid">Don't have an UHID? Please Sign-Up</button>
             </div>
           </div>
-        </div>
+        </main>
         <footer class="page-footer signin-footer">
           <button type="button" class="call-link call_FirstNumber">${icon("phone")}<span>Appointment</span></button>
           <button type="button" class="call-link call-emergency call_SecondNumber">${emergencyIcon}<span>Emergency</span></button>
@@ -73,6 +73,6 @@ export function signinPage() {
       ${selfServicePopups()}
 
       <div id="dvsignupPopUp" class="signup-overlay">${signUpOverlayContent()}</div>
-    </section>
+    </div>
   `;
 }

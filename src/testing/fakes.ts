@@ -1,10 +1,15 @@
 /** Fake device facilities for unit tests: every dialog is recorded, nothing is drawn. */
 import type { Device, Dialogs } from "../platform";
-import type { BrowserWindow, InAppBrowser } from "../platform/inappbrowser";
+import { CANCELLED, type Camera, type PictureOptions } from "../platform/camera";
 import type { Dialer } from "../platform/dialer";
 import type { AndroidPushEvent, ApplePushEvent, LegacyRegistration, PushMessage, PushMessaging } from "../platform/push";
 import type { AudioRoute, RoomEvent, RoomEventName, VideoRoom } from "../platform/videoroom";
 import { type Directory, FileSystemError, type Files, targetPath } from "../platform/files";
+import type { Gallery } from "../platform/gallery";
+import type { BrowserWindow, InAppBrowser } from "../platform/inappbrowser";
+import type { LatLng, Maps, MapsScript } from "../platform/maps";
+import type { Share, ShareContent } from "../platform/share";
+import type { FileUpload, UploadOptions, UploadResult } from "../platform/upload";
 
 export interface RecordedDialogs extends Dialogs {
   alerts: { title: string; message: string; button: string; done: (() => void) | null }[];
@@ -331,6 +336,8 @@ export function fakeInAppBrowser(): FakeInAppBrowser {
     windows: [],
     last: () => b.windows.at(-1),
     open(url, target, options) {
+      // As the real window: one at most, the newer takes the place of the open one.
+      if (target !== "_system") for (const open of b.windows) open.close();
       const loads: ((url: string) => void)[] = [];
       const exits: (() => void)[] = [];
       let page = "";
@@ -363,4 +370,158 @@ export function fakeInAppBrowser(): FakeInAppBrowser {
     },
   };
   return b;
+}
+
+/** Settles on a later task, as the device's callbacks do. */
+const later = (fn: () => void) => void Promise.resolve().then(fn);
+
+export interface FakeCamera extends Camera {
+  /** Every request, with its options. */
+  requests: PictureOptions[];
+  /** What the next requests hand back, in order: a file address, or null for a cancelled choice; with none left, the choice is cancelled. */
+  next: (string | null)[];
+}
+
+export function fakeCamera(): FakeCamera {
+  const c: FakeCamera = {
+    requests: [],
+    next: [],
+    getPicture(success, failure, options) {
+      c.requests.push(options);
+      const uri = c.next.shift() ?? null;
+      later(() => (uri ? success(uri) : failure(CANCELLED)));
+    },
+  };
+  return c;
+}
+
+export interface FakeUpload extends FileUpload {
+  sent: { fileUri: string; url: string; options: UploadOptions }[];
+  /** The server's answer to each upload; "drop" fails the transfer. */
+  result: UploadResult | "drop";
+  /** Hold uploads until `release()`. */
+  hold: boolean;
+  release(): void;
+}
+
+export function fakeUpload(): FakeUpload {
+  const held: (() => void)[] = [];
+  const u: FakeUpload = {
+    sent: [],
+    result: { status: 200, body: "" },
+    hold: false,
+    send(fileUri, url, options) {
+      u.sent.push({ fileUri, url, options });
+      const result = u.result;
+      return new Promise((resolve, reject) => {
+        const settle = () => (result === "drop" ? reject(new Error("transfer failed")) : resolve(result));
+        if (u.hold) held.push(settle);
+        else later(settle);
+      });
+    },
+    release: () => held.splice(0).forEach((fn) => fn()),
+  };
+  return u;
+}
+
+export interface FakeGallery extends Gallery {
+  /** Pictures kept, with their names and sizes. */
+  saved: { name: string; width: number; height: number }[];
+  /** Make every save fail. */
+  refuse: boolean;
+}
+
+export function fakeGallery(): FakeGallery {
+  const g: FakeGallery = {
+    saved: [],
+    refuse: false,
+    saveCanvas(canvas, name) {
+      if (g.refuse) return Promise.reject(new Error("save refused"));
+      g.saved.push({ name, width: canvas.width, height: canvas.height });
+      return Promise.resolve(`gallery://${name}`);
+    },
+  };
+  return g;
+}
+
+export interface FakeShare extends Share {
+  shared: ShareContent[];
+}
+
+export function fakeShare(): FakeShare {
+  const s: FakeShare = {
+    shared: [],
+    open(content) {
+      s.shared.push(content);
+      return Promise.resolve();
+    },
+  };
+  return s;
+}
+
+export interface FakeMarker {
+  position: LatLng;
+  title: string;
+  tap(): void;
+}
+
+export interface FakeMap {
+  el: HTMLElement;
+  center: LatLng;
+  zoom: number;
+  markers: FakeMarker[];
+  /** The info window's text and the marker it is open at. */
+  info: { text: string; at: FakeMarker | null };
+}
+
+export interface FakeMaps extends Maps {
+  /** Scripts asked for, in order. */
+  loads: MapsScript[];
+  /** Maps drawn, in order. */
+  maps: FakeMap[];
+  /** Never report ready (a script that cannot be loaded). */
+  unreachable: boolean;
+  last(): FakeMap | undefined;
+}
+
+export function fakeMaps(): FakeMaps {
+  const m: FakeMaps = {
+    loads: [],
+    maps: [],
+    unreachable: false,
+    last: () => m.maps.at(-1),
+    load(script, ready) {
+      m.loads.push(script);
+      if (!m.unreachable) later(ready);
+    },
+    createMap(el, center, zoom) {
+      el.replaceChildren();
+      const map: FakeMap = { el, center, zoom, markers: [], info: { text: "", at: null } };
+      m.maps.push(map);
+      const byMarker = new Map<object, FakeMarker>();
+      return {
+        addMarker(position, title) {
+          const handlers: (() => void)[] = [];
+          const fake: FakeMarker = { position, title, tap: () => handlers.forEach((h) => h()) };
+          map.markers.push(fake);
+          const marker = { onTap: (h: () => void) => void handlers.push(h) };
+          byMarker.set(marker, fake);
+          return marker;
+        },
+        createInfoWindow() {
+          let content: Node | null = null;
+          return {
+            setContent: (c) => void (content = c),
+            open(marker) {
+              map.info = { text: content?.textContent ?? "", at: byMarker.get(marker) ?? null };
+            },
+            close() {
+              map.info = { text: "", at: null };
+            },
+          };
+        },
+      };
+    },
+  };
+  return m;
 }

@@ -5,6 +5,7 @@
  */
 import { primaryEdition } from "../editions/primary";
 import { secondEdition } from "../editions/second";
+import { resetInFlight } from "../kit/inflight";
 import { resetOverlays } from "../kit/overlays";
 import { resetPages, startPages, transition } from "../kit/pages";
 import { setPlatform } from "../platform";
@@ -54,6 +55,7 @@ export function createHarness(opts: HarnessOptions = {}): Harness {
   document.body.replaceChildren();
   resetPages();
   resetOverlays();
+  resetInFlight();
   transition.ms = 0;
   setEdition(opts.edition === "second" ? secondEdition : primaryEdition);
   const sim = createDemoSim();
