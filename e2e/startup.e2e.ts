@@ -65,4 +65,22 @@ describe.each(EDITIONS)("start-up, %s edition", (edition) => {
     expect(await app.closed()).toBe(true);
     await app.context.close();
   });
+
+  it("puts on the window only the names a native wrapper or the lab views call, and the template library's version mark", async () => {
+    world.sim.reset();
+    const { page, context } = await openApp(world, edition);
+    await signIn(page);
+    // The portal's later facilities load too.
+    await page.waitForTimeout(2700);
+    const added = await page.evaluate(() => {
+      const frame = document.createElement("iframe");
+      document.body.appendChild(frame);
+      const pristine = new Set(Object.getOwnPropertyNames(frame.contentWindow));
+      frame.remove();
+      return Object.getOwnPropertyNames(window).filter((n) => !pristine.has(n) && !/^\d+$/.test(n) && !n.startsWith("__"));
+    });
+    const allowed = ["onNotification", "onNotificationAPN", "labreport", "bookServices", "litHtmlVersions"];
+    expect(added.filter((n) => !allowed.includes(n))).toEqual([]);
+    await context.close();
+  });
 });

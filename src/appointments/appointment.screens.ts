@@ -132,3 +132,16 @@ function overlays() {
 export function appointmentScreens() {
   return html`${appointmentPage()}${overlays()}`;
 }
+
+/** The question after a paid slot was taken meanwhile, over every page. */
+export function slotTakenPopup() {
+  return html`
+    <div id="divcheckappPopUp" role="dialog" aria-labelledby="divcheckapp_text" hidden>
+      <p id="divcheckapp_text">Sorry this slot is already taken would you like to book another slot?</p>
+      <div class="btn-row" id="divcheckapp_buttons">
+        <a href="#" class="btn" id="gotoappview">Yes</a>
+        <a href="#" class="btn btn-ghost" id="gotoappdash">No</a>
+      </div>
+    </div>
+  `;
+}

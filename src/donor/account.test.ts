@@ -5,7 +5,7 @@ import { ChangePassword, forgetpassword, NO_CHANGE_SERVICE } from "./password";
 import { captureprofilepic, openimagegallery, uploadImage } from "./profilepic";
 import { donorSettings } from "./settings";
 import { Savesignup, signuppage } from "./signup";
-import { createDonorHarness, type DonorHarness, signInDemo, tap, type } from "./testing";
+import { createDonorHarness, type DonorHarness, signInDemo, tap, type } from "../testing/donor";
 import { today } from "./navigation";
 
 let h: DonorHarness;

@@ -3,7 +3,7 @@ import { isOpen } from "../kit/overlays";
 import { activePageId } from "../kit/pages";
 import { appointmentDate, appointmentTime, viewAppointment } from "./appointments";
 import { failedMsg } from "./settings";
-import { createDonorHarness, type DonorHarness, signInDemo } from "./testing";
+import { createDonorHarness, type DonorHarness, signInDemo } from "../testing/donor";
 
 describe("an own appointment's date and time", () => {
   it.each([

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { activePageId, changePage } from "../kit/pages";
 import { EXIT_HINT } from "./backkey";
-import { createDonorHarness, type DonorHarness } from "./testing";
+import { createDonorHarness, type DonorHarness } from "../testing/donor";
 
 let h: DonorHarness;
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { getmapdetails } from "./banks";
 import { appendtime, appointmentMessage, bookingBody, openpopupsendpdf, SaveBookAppointment, sendAppointmentdetails, slotsFull, slotValuesFor, weekdayName } from "./booking";
 import { openapportment } from "./navigation";
 import { donor } from "./state";
-import { createDonorHarness, type DonorHarness, signInDemo, tap, type } from "./testing";
+import { createDonorHarness, type DonorHarness, signInDemo, tap, type } from "../testing/donor";
 
 describe("the booking date's weekday", () => {
   const zone = process.env.TZ;

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { isShown } from "../kit/dom";
 import { logout, tohomepage } from "./navigation";
 import { isEligible } from "./eligibility";
-import { createDonorHarness, signInDemo, tap, type } from "./testing";
+import { createDonorHarness, signInDemo, tap, type } from "../testing/donor";
 
 describe("eligibility", () => {
   it.each([

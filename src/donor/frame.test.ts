@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { activePageId } from "../kit/pages";
 import { captureImage, savehtml, setFrameInImage } from "./frame";
-import { createDonorHarness, type DonorHarness } from "./testing";
+import { createDonorHarness, type DonorHarness } from "../testing/donor";
 
 let h: DonorHarness;
 beforeEach(() => {

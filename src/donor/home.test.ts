@@ -4,7 +4,7 @@ import { getImage, getImage_ck_editor_Artical, getImage_ck_editor_storage } from
 import { openinapp, opentoggle } from "./homeactions";
 import { tohomepage } from "./navigation";
 import { donorSettings } from "./settings";
-import { createDonorHarness } from "./testing";
+import { createDonorHarness } from "../testing/donor";
 
 afterEach(() => {
   vi.useRealTimers();

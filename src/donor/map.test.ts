@@ -4,7 +4,7 @@ import { backpage } from "./navigation";
 import { getmapdetails } from "./banks";
 import { MAP_CENTRE, openmappage } from "./map";
 import { donor } from "./state";
-import { createDonorHarness, type DonorHarness, tap } from "./testing";
+import { createDonorHarness, type DonorHarness, tap } from "../testing/donor";
 
 let h: DonorHarness;
 

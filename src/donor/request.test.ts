@@ -7,7 +7,7 @@ import { forgetpassword, sendrandompassword } from "./password";
 import { ntwrkDesc, ntwrkHead, failedMsg } from "./settings";
 import { DisplayReward, login } from "./signin";
 import { Savesignup } from "./signup";
-import { createDonorHarness, type DonorHarness, type } from "./testing";
+import { createDonorHarness, type DonorHarness, type } from "../testing/donor";
 
 let h: DonorHarness;
 beforeEach(() => {

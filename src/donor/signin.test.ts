@@ -3,7 +3,7 @@ import { activePageId } from "../kit/pages";
 import { logout, openapportment, today } from "./navigation";
 import { rewardTitle } from "./signin";
 import { donor } from "./state";
-import { createDonorHarness, type DonorHarness, signInDemo, tap, type } from "./testing";
+import { createDonorHarness, type DonorHarness, signInDemo, tap, type } from "../testing/donor";
 
 let h: DonorHarness;
 beforeEach(() => {

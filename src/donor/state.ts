@@ -2,7 +2,8 @@
  * The donor app's whole state. It lives only as long as the document:
  * nothing is kept on the device, so every start begins signed out.
  */
-import { type InFlight, inFlight, resetInFlight } from "../kit/inflight";
+import { type InFlight, inFlight } from "../kit/inflight";
+import { newDocument } from "../kit/lifetime";
 import type { Platform } from "../platform";
 
 export interface BankRow {
@@ -101,5 +102,5 @@ export function once(key: string, work: () => Promise<void>): Promise<void> {
 /** A new run: work of the one before never holds its controls. */
 export function clearBusy(): void {
   guards.clear();
-  resetInFlight();
+  newDocument();
 }

@@ -1,5 +1,5 @@
 /** Entry of the legacy blood-donor app; it shares nothing with the patient portal. */
 import { startDonorApp } from "../donor";
-import { platform } from "../platform";
+import { donorPlatform } from "../donor/platform";
 
-startDonorApp({ platform: platform() });
+startDonorApp({ platform: donorPlatform() });

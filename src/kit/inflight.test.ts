@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { Scripted } from "../../sim/core";
 import { request } from "../service/request";
 import { createHarness, type Harness } from "../testing/harness";
-import { inFlight, onTapInFlight, resetInFlight } from "./inflight";
+import { inFlight, onTapInFlight } from "./inflight";
+import { newDocument } from "./lifetime";
 
 let h: Harness;
 let button: HTMLButtonElement;
@@ -90,7 +91,7 @@ describe("one tap at a time", () => {
     const guard = inFlight();
     guard.tap(null, () => {});
     expect(guard.busy).toBe(true);
-    resetInFlight();
+    newDocument();
     expect(guard.busy).toBe(false);
   });
 });

@@ -9,6 +9,7 @@
  * already. A tap carries the time it was made (`timeStamp`, on the clock of
  * `performance.now()`), so a tap made before the work ended is ignored too.
  */
+import { documentGeneration } from "./lifetime";
 
 export interface InFlight {
   /** True from a tap that started work until that work has ended. */
@@ -21,20 +22,18 @@ export interface InFlight {
   tap(e: Event | null | undefined, work: (done: () => void) => void): void;
 }
 
-/** Raised when the document is built anew: work of the old one never ends, and must not hold the new one's controls. */
-let generation = 0;
-
 export function inFlight(): InFlight {
   let running: { generation: number } | null = null;
   let ended = { generation: -1, at: Number.NEGATIVE_INFINITY };
   const guard: InFlight = {
     get busy() {
-      return running !== null && running.generation === generation;
+      // Work of a document built anew never ends, and must not hold the new one's controls.
+      return running !== null && running.generation === documentGeneration();
     },
     tap(e, work) {
       if (guard.busy) return;
-      if (e && e.timeStamp > 0 && ended.generation === generation && e.timeStamp < ended.at) return;
-      const run = { generation };
+      if (e && e.timeStamp > 0 && ended.generation === documentGeneration() && e.timeStamp < ended.at) return;
+      const run = { generation: documentGeneration() };
       running = run;
       const control = e?.currentTarget instanceof Element ? e.currentTarget : null;
       control?.setAttribute("aria-busy", "true");
@@ -61,9 +60,4 @@ export function onTapInFlight(id: string, work: (done: () => void) => void, guar
   if (!el) return false;
   el.addEventListener("click", (e) => guard.tap(e, work));
   return true;
-}
-
-/** Forget all work in flight (tests build the document anew). */
-export function resetInFlight(): void {
-  generation++;
 }

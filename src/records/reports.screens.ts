@@ -2,8 +2,8 @@
 import { html, type TemplateResult } from "lit-html";
 import { icon } from "../kit/icons";
 import "./reports.css";
-import { pageHeader } from "../shell/panels.screens";
-import { viewerPage } from "./viewer.screens";
+import { pageHeader } from "../kit/header";
+import { viewerPage } from "../kit/documents/viewer.screens";
 
 export const REPORT_TABS = [
   { tab: "labTab", panel: "tbllabreport" },
@@ -53,23 +53,4 @@ export function reportScreens(): TemplateResult {
 
     ${viewerPage({ page: "page_LabDiagReport", area: "div_LabReport", back: "back_LabDiagReport", save: "btn_SaveLabRadReport", label: "Report pages" })}
   `;
-}
-
-/** One card of a list: title, a second line, and View when the rules allow it. */
-export function reportCard(title: string, lines: string[], view: (() => void) | null): TemplateResult {
-  return html`
-    <article class="card report-card">
-      <div class="card-row">
-        <div class="report-card-text">
-          <h2>${title}</h2>
-          ${lines.map((l) => html`<p class="meta">${l}</p>`)}
-        </div>
-        ${view ? html`<button type="button" class="btn btn-small report-view" aria-label=${`View ${title}`} @click=${view}>View</button>` : null}
-      </div>
-    </article>
-  `;
-}
-
-export function emptyCard(text: string): TemplateResult {
-  return html`<p class="card list-empty">${text}</p>`;
 }

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setFieldValue } from "../kit/dom";
 import { messages, settings } from "../service";
 import { onBackKeyDown } from "../shell/backkey";
 import { createHarness, type Harness } from "../testing/harness";
@@ -13,11 +12,6 @@ const card = (list: string, title: string) => cards(list).find((c) => c.querySel
 const view = (list: string, title: string) => card(list, title).querySelector<HTMLButtonElement>("button");
 const visible = (id: string) => !document.getElementById(id)!.hidden;
 
-function signIn() {
-  setFieldValue("Iacode", "ASHM");
-  setFieldValue("rid", "10001234");
-}
-
 /** One lab order the list sends, with only the fields a test cares about. */
 function labEntry(over: Record<string, unknown>) {
   return { OrdId: 1, testId: 1, testName: "Test", OrdDate: "01 Jan 2026 09:00 AM", patId: 2, testStatus: 6, statusreport: "", isconfidential: "False", restrict_OP: 0, deleted: "", ...over };
@@ -25,8 +19,7 @@ function labEntry(over: Record<string, unknown>) {
 
 describe.each(["primary", "second"] as const)("report lists, %s edition", (edition) => {
   beforeEach(() => {
-    h = createHarness({ edition, manual: true });
-    signIn();
+    h = createHarness({ edition, manual: true, signedIn: true });
   });
 
   it("the Reports entry shows the page at once, then sends the three lists with the patient's identity", () => {
@@ -165,8 +158,7 @@ describe.each(["primary", "second"] as const)("report lists, %s edition", (editi
 
 describe("report page behaviour", () => {
   beforeEach(() => {
-    h = createHarness({ manual: true });
-    signIn();
+    h = createHarness({ manual: true, signedIn: true });
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -5,10 +5,9 @@
  */
 import { byId, fieldValue } from "../kit/dom";
 import { changePage } from "../kit/pages";
-import { iaCode, regId, request, toast, uhid } from "../service";
+import { patient, toast } from "../service";
+import * as op from "./resource";
 import { followsStrictRule } from "./rules";
-
-// No request here keeps its body as the shared body: it holds a password.
 
 /** How long "Update Password" waits at least before it decides. */
 export const DECIDE_AFTER_MS = 300;
@@ -36,14 +35,7 @@ function setMessage(text: string) {
 
 /** Leaving "Old Password": tells at once when it is wrong; counts nothing. */
 export function oldPasswordCheck(): void {
-  request({
-    op: "checkOldPassword",
-    body: { pId: uhid(), password: value("oldPwd") },
-    keepAsMsg: false,
-    onReply(reply) {
-      if (reply.is("0")) toast("Please enter correct password.", 2000);
-    },
-  });
+  op.checkOldPassword(patient(), value("oldPwd"), () => toast("Please enter correct password.", 2000));
 }
 
 function decide(a: Attempt) {
@@ -63,24 +55,19 @@ export function chkoldpassword(a: Attempt): void {
     a.oldAnswered = true;
     decide(a);
   };
-  request({
-    op: "checkOldPasswordreset",
-    body: { iAcode: iaCode(), oldrid: regId(), oldpass: value("oldPwd") },
-    keepAsMsg: false,
-    dialog: "none",
-    failed: answered,
-    onNetworkError: answered,
-    onReply(reply) {
-      if (a === attempt) {
-        if (reply.is("0")) setMessage("Current password is invalid");
-        else {
-          a.validcount++;
-          setMessage("");
-        }
+  op.checkOldPasswordreset(
+    patient(),
+    value("oldPwd"),
+    (valid) => {
+      if (a !== attempt) return;
+      if (!valid) setMessage("Current password is invalid");
+      else {
+        a.validcount++;
+        setMessage("");
       }
-      answered();
     },
-  });
+    answered,
+  );
 }
 
 export function ValidateRules(a: Attempt): void {
@@ -118,19 +105,17 @@ export function update_Password(done: () => void = () => {}): void {
 }
 
 function changePassword(done: () => void) {
-  request({
-    op: "changePassword",
-    body: { patient_id: uhid(), newPass: value("ConfirmPwd") },
-    keepAsMsg: false,
-    failed: () => toast("Password not changed successfully.", 2000),
-    onReply(reply) {
-      if (reply.is("success")) {
+  op.changePassword(
+    patient(),
+    value("ConfirmPwd"),
+    (changed) => {
+      if (changed) {
         toast("Password changed successfully.", 2000);
         changePage("dashboard");
       } else toast("Password not changed successfully.", 2000);
     },
-    onEnd: done,
-  });
+    done,
+  );
 }
 
 /** BACK of the change-password page: to the dashboard with the forward slide. */

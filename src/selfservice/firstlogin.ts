@@ -5,7 +5,8 @@
  */
 import { fieldValue } from "../kit/dom";
 import { changePage } from "../kit/pages";
-import { request, toast } from "../service";
+import { toast } from "../service";
+import * as op from "./resource";
 import { followsFirstLoginRule, withPoint } from "./rules";
 
 /** "Update" of the first-sign-in page; `done` runs once it has ended. */
@@ -27,18 +28,15 @@ export function resetPasswordFL(done: () => void = () => {}): void {
     done();
     return;
   }
-  request({
-    op: "resetPassword",
-    body: { pId: withPoint(fieldValue("userid") ?? ""), password },
-    // The password must not linger in the shared body that later requests may send.
-    keepAsMsg: false,
-    onReply(reply) {
-      if (!reply.is("s")) return;
+  op.resetPassword(
+    withPoint(fieldValue("userid") ?? ""),
+    password,
+    () => {
       toast("Password changed successfully.Please Login with your new password.", 2000);
       changePage("ptportlogin");
     },
-    onEnd: done,
-  });
+    done,
+  );
 }
 
 /** BACK of the first-sign-in page: back to the sign-in form, where the patient came from. */

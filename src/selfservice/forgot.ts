@@ -4,7 +4,9 @@
  * that the web service sends and checks, then the new password.
  */
 import { byId, closePopup, fieldValue, hide, inFlight, makeOverlay, onTapInFlight, openPopup, setFieldValue, show } from "../kit";
-import { request, toast } from "../service";
+import { perDocument } from "../kit/lifetime";
+import { toast } from "../service";
+import * as op from "./resource";
 import { followsStrictRule, withPoint } from "./rules";
 
 const POPUP = "forgotPass_Pop";
@@ -13,7 +15,7 @@ const POPUP = "forgotPass_Pop";
 const resetting = inFlight();
 
 /** The flow's own state: `a` is the UHID taken at the last GO, sent by every later step. */
-export const forgotState = { a: "" };
+const forgotState = perDocument(() => ({ a: "" }));
 
 const input = (id: string) => byId<HTMLInputElement>(id);
 
@@ -57,37 +59,26 @@ export function forgotPassFunction(): void {
 
 /** "GO": asks for the registered number of the typed UHID. */
 export function forgotPassGetNumber(): void {
-  forgotState.a = withPoint(fieldValue("txt_UHID") ?? "");
-  request({
-    op: "getRegisterdNo_FP",
-    body: { pId: forgotState.a },
-    onReply(reply) {
-      if (reply.is("", "[]")) {
-        toast("Please check the details.", 2000);
-        return;
-      }
-      const data = reply.json<unknown>();
-      const record = (Array.isArray(data) ? data[0] : data) as { Pcellno?: unknown } | null;
-      // Without a number there is nothing to confirm against: the UHID cannot go on.
-      if (!record || typeof record !== "object" || typeof record.Pcellno !== "string" || record.Pcellno === "") {
-        toast("Please check the details.", 2000);
-        return;
-      }
-      closePopup(POPUP);
-      show("div_SendOTPDIV");
-      hide("div_getNumber");
-      show("forPassword");
-      hide("forOTP");
-      hide("changePassword");
-      setUhidReadOnly(true);
-      setTitle("Forgot Password/New User ?");
-      const shown = record.Pcellno.slice(0, 6);
-      for (let i = 0; i < 6; i++) setFieldValue(String(i), shown[i] ?? "");
-      setTimeout(() => {
-        openPopup(POPUP);
-        input("6")?.focus();
-      }, 200);
-    },
+  forgotState().a = withPoint(fieldValue("txt_UHID") ?? "");
+  op.getRegisterdNo_FP(forgotState().a, (cellNo) => {
+    if (cellNo === null) {
+      toast("Please check the details.", 2000);
+      return;
+    }
+    closePopup(POPUP);
+    show("div_SendOTPDIV");
+    hide("div_getNumber");
+    show("forPassword");
+    hide("forOTP");
+    hide("changePassword");
+    setUhidReadOnly(true);
+    setTitle("Forgot Password/New User ?");
+    const shown = cellNo.slice(0, 6);
+    for (let i = 0; i < 6; i++) setFieldValue(String(i), shown[i] ?? "");
+    setTimeout(() => {
+      openPopup(POPUP);
+      input("6")?.focus();
+    }, 200);
   });
 }
 
@@ -101,19 +92,14 @@ function showOtpStep() {
 
 /** "Send OTP", and the release of the fourth digit: the web service sends a code. */
 export function sendOTPFunction(): void {
-  request({
-    op: "sendOTPFunction",
-    body: { pid: forgotState.a, confrmPhone: joined(["6", "7", "8", "9"]) },
-    onReply(reply) {
-      if (reply.is("", "[]", "0")) {
-        toast("Please enter correct Mobile Number.", 2000);
-        return;
-      }
-      if (!reply.is("1")) return;
-      showOtpStep();
-      focusLater("otp1");
-      toast("OTP Sent.", 2000);
-    },
+  op.sendOTPFunction(forgotState().a, joined(["6", "7", "8", "9"]), (answer) => {
+    if (answer === "wrong number") {
+      toast("Please enter correct Mobile Number.", 2000);
+      return;
+    }
+    showOtpStep();
+    focusLater("otp1");
+    toast("OTP Sent.", 2000);
   });
 }
 
@@ -125,26 +111,19 @@ export function callHISOTP(): void {
 
 /** "Verify": the web service checks the typed code for the flow's UHID. */
 export function verifyOTP(): void {
-  request({
-    op: "verifyOTP",
-    body: { pId: forgotState.a, password: joined(["otp1", "otp2", "otp3", "otp4", "otp5", "otp6"]) },
-    // A code or a password must not linger in the shared body that later requests may send.
-    keepAsMsg: false,
-    onReply(reply) {
-      if (reply.is("", "0")) {
-        toast("Incorrect OTP.Please Try Again.", 3000);
-        return;
-      }
-      if (!reply.is("1")) return;
-      closePopup(POPUP);
-      hide("forPassword");
-      hide("forOTP");
-      show("changePassword");
-      setUhidReadOnly(true);
-      setTitle("Reset Password");
-      openPopup(POPUP);
-      focusLater("txt_NewPass");
-    },
+  op.verifyOTP(forgotState().a, joined(["otp1", "otp2", "otp3", "otp4", "otp5", "otp6"]), (answer) => {
+    if (answer === "wrong") {
+      toast("Incorrect OTP.Please Try Again.", 3000);
+      return;
+    }
+    closePopup(POPUP);
+    hide("forPassword");
+    hide("forOTP");
+    show("changePassword");
+    setUhidReadOnly(true);
+    setTitle("Reset Password");
+    openPopup(POPUP);
+    focusLater("txt_NewPass");
   });
 }
 
@@ -166,17 +145,15 @@ export function resetPassword(done: () => void = () => {}): void {
     done();
     return;
   }
-  request({
-    op: "resetPassword",
-    body: { pId: forgotState.a, password },
-    keepAsMsg: false,
-    onReply(reply) {
-      if (!reply.is("s")) return;
+  op.resetPassword(
+    forgotState().a,
+    password,
+    () => {
       toast("Password changed successfully.", 2000);
       closePopup(POPUP);
     },
-    onEnd: done,
-  });
+    done,
+  );
 }
 
 /** Focus move of the mobile-number boxes: box n-1 filled moves the focus to box n. */

@@ -1,7 +1,7 @@
 /** The change-password page `Page_ChangePwd` and the first-sign-in page `page_FirstLogin`. */
 import { html } from "lit-html";
 import { icon } from "../kit/icons";
-import { pageHeader } from "../shell/panels.screens";
+import { pageHeader } from "../kit/header";
 import { passwordRules } from "./signin.screens";
 import "./password.css";
 

@@ -22,8 +22,7 @@ afterEach(() => {
 
 describe("change of password", () => {
   beforeEach(() => {
-    $("Iacode").value = "ASHM";
-    $("rid").value = "10001234";
+    h.signIn();
     openChangePwd();
   });
 

@@ -4,7 +4,7 @@ import type { SelfserviceState } from "../../sim/ops/selfservice";
 import { isOpen } from "../kit/overlays";
 import { messages, settings } from "../service/settings";
 import { createHarness, type Harness } from "../testing/harness";
-import { SIGNUP_SAVED, signUpState } from "./signup";
+import { SIGNUP_SAVED } from "./signup";
 import { cleanField, type FilteredField, refusesKey } from "./signup.filters";
 
 let h: Harness;
@@ -12,6 +12,8 @@ const $ = <T extends HTMLElement = HTMLInputElement>(id: string) => document.get
 const toasts = () => h.dialogs.toasts.map((t) => t.message);
 const tap = (id: string) => $(id).click();
 const selfservice = () => h.sim.area<SelfserviceState>("selfservice");
+/** The code the web service sent last, which it also answered to the app (primary edition). */
+const issuedCode = () => selfservice().issued.at(-1)!.code;
 
 /** Types key by key as a keyboard does: key press (may be refused), the character, key release. */
 function typeKeys(id: string, text: string) {
@@ -177,7 +179,7 @@ describe("sign-up code and save, primary edition", () => {
   function toSavedAndMessage() {
     toCodePopup();
     h.http.flush();
-    $("txt_OTPvideo").value = signUpState.sessionKey;
+    $("txt_OTPvideo").value = issuedCode();
     tap("dvSubmitOTP");
     h.http.flush();
     h.http.flush();
@@ -225,7 +227,7 @@ describe("sign-up code and save, primary edition", () => {
   it("untouched choices send \"1\" and \"Aadhar Number\"", () => {
     toCodePopup();
     h.http.flush();
-    $("txt_OTPvideo").value = signUpState.sessionKey;
+    $("txt_OTPvideo").value = issuedCode();
     tap("dvSubmitOTP");
     expect(h.bodies("saveSignUpPatientDetails")[0]).toMatchObject({ PSex: "1", PNIType: "Aadhar Number" });
   });
@@ -245,7 +247,7 @@ describe("sign-up code and save, primary edition", () => {
   it.each([["failed"], ["f"]])("a send answered %j is no code, and no earlier code stays in force", (word) => {
     toCodePopup();
     h.http.flush();
-    const earlier = signUpState.sessionKey;
+    const earlier = issuedCode();
     expect(earlier).toMatch(/^\d{6}$/);
     h.sim.script("sendOTPFunctionSignUP", { word });
     fillForm();
@@ -264,13 +266,13 @@ describe("sign-up code and save, primary edition", () => {
     toCodePopup();
     h.http.flush();
     h.sim.script("saveSignUpPatientDetails", { word: "failed" });
-    $("txt_OTPvideo").value = signUpState.sessionKey;
+    $("txt_OTPvideo").value = issuedCode();
     tap("dvSubmitOTP");
     tap("dvSubmitOTP");
     expect(h.bodies("saveSignUpPatientDetails")).toHaveLength(1);
     h.http.flush();
     expect(toasts().at(-1)).toBe("Something did not work as expected. Please do inform the support team.");
-    expect([isOpen("dvsignUpotp"), $("txt_OTPvideo").value]).toEqual([true, signUpState.sessionKey]);
+    expect([isOpen("dvsignUpotp"), $("txt_OTPvideo").value]).toEqual([true, issuedCode()]);
     expect(h.dialogs.progress).toBeNull();
     tap("dvSubmitOTP");
     expect(h.bodies("saveSignUpPatientDetails")).toHaveLength(2);
@@ -337,7 +339,6 @@ describe("sign-up code, second edition (SMS service)", () => {
     h.http.flush();
     expect(toasts()).toEqual(["OTP sent to your registered mobile no."]);
     const issued = selfservice().issued.at(-1)!;
-    expect(signUpState.sessionKey).toBe(issued.ref);
     $("txt_OTPvideo").value = issued.code;
     tap("dvSubmitOTP");
     const verify = smsSent()[1];
@@ -361,9 +362,9 @@ describe("sign-up code, second edition (SMS service)", () => {
   });
 
   it("encodes typed text in the path", () => {
+    h.sim.script(`${settings.smsBase.replace(/^https?:\/\/[^/]+/, "")}API/V1/`, { once: { Status: "Success", Details: "ref/../x" } });
     toCodePopup("94.47");
     h.http.flush();
-    signUpState.sessionKey = "ref/../x";
     $("txt_OTPvideo").value = "12/34?#";
     tap("dvSubmitOTP");
     expect(smsSent()[1].url.endsWith("/SMS/VERIFY/ref%2F..%2Fx/12%2F34%3F%23")).toBe(true);

@@ -38,6 +38,16 @@ export class Reply {
     return typeof this.content === "string" && words.includes(this.content);
   }
 
+  /**
+   * A list answer: its entries that are records. "" and "[]" are a list
+   * without entries; anything else that decodes is no list (null).
+   */
+  entries<T = Record<string, unknown>>(): T[] | null {
+    if (this.is("", "[]")) return [];
+    const data = this.json<unknown>();
+    return Array.isArray(data) ? (data.filter((e) => !!e && typeof e === "object") as T[]) : null;
+  }
+
   /** Decode the content a second time (content already decoded is returned as is). */
   json<T = unknown>(): T {
     if (typeof this.content !== "string") return this.content as T;
@@ -148,6 +158,17 @@ export function request(opts: RequestOptions): void {
     } finally {
       opts.onEnd?.();
     }
+  });
+}
+
+/** A list operation: its entries that are records go to `list`; "" and "[]" are none; an answer that is no list ends the handling. */
+export function requestEntries<T>(opts: Omit<RequestOptions, "onReply">, list: (entries: T[]) => void): void {
+  request({
+    ...opts,
+    onReply(reply) {
+      const entries = reply.entries<T>();
+      if (entries) list(entries);
+    },
   });
 }
 

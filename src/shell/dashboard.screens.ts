@@ -3,26 +3,13 @@ import { html, nothing } from "lit-html";
 import { icon } from "../kit/icons";
 import { isPrimary } from "../service";
 import { contactCard } from "./contact";
-import { pageHeader } from "./panels.screens";
+import { gridTiles, type Tile } from "./tiles";
+import { pageHeader } from "../kit/header";
 import "./dashboard.css";
 
-/** The tile grid, three to a row, in its order. */
-const tiles: { cls: string; label: string; icon: string; tone: string }[] = [
-  { cls: "box2", label: "Report", icon: "report", tone: "teal" },
-  { cls: "box9", label: "Prescription", icon: "prescription", tone: "violet" },
-  { cls: "box10", label: "Patient Education Documents", icon: "education", tone: "amber" },
-  { cls: "box11", label: "External Documents", icon: "folder", tone: "blue" },
-  { cls: "box6", label: "IP Deposit", icon: "bed", tone: "rose" },
-  { cls: "box4", label: "Demographics", icon: "idcard", tone: "green" },
-  { cls: "box8", label: "Feedback", icon: "feedback", tone: "amber" },
-  { cls: "box7", label: "Receipt", icon: "receipt", tone: "teal" },
-  { cls: "box5", label: "Bills", icon: "bill", tone: "violet" },
-  { cls: "box13", label: "Trackers", icon: "heartpulse", tone: "rose" },
-];
-
-function tile(t: (typeof tiles)[number]) {
+function tile(t: Tile) {
   return html`<button type="button" class="dash-tile ${t.cls}" data-tone=${t.tone}>
-    <span class="dash-tile-icon">${icon(t.icon)}</span><span class="dash-tile-label">${t.label}</span>
+    <span class="dash-tile-icon">${icon(t.icon ?? "")}</span><span class="dash-tile-label">${t.tile}</span>
   </button>`;
 }
 
@@ -56,7 +43,7 @@ function dashboardPage() {
         </button>
 
         <div class="dash-grid">
-          ${tiles.map(tile)}
+          ${gridTiles().map(tile)}
           ${isPrimary()
             ? html`<button type="button" class="dash-tile" hidden><span class="dash-tile-label">Book a Service</span></button>`
             : html`<span class="dash-cell" aria-hidden="true"></span>`}

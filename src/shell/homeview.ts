@@ -4,12 +4,11 @@
  */
 import { byId, hide, show } from "../kit/dom";
 import { closePanel, makeOverlay } from "../kit/overlays";
-import { failureToast, hideLoading, request } from "../service";
+import { hideLoading } from "../service";
 import { getERAppointcontactno } from "./callnumbers";
 import { get_ck_editor_data, getCMSDetails, loadPurifier, openCMSpanel, prepareFormOverlays } from "./cms";
-import { automaticLoginFunction } from "./signin";
-
-const FAIL = ["failed", "Failed"];
+import * as op from "./resource";
+import { automaticLoginFunction } from "../service/signin";
 
 function bindOnce(id: string, fn: () => void): void {
   const el = byId(id);
@@ -53,35 +52,9 @@ function afterFailedCheck(): void {
 /** Runs once per document load, 1000 ms after document ready; holds the thread until answered. */
 export function chkCMSlandingPage(): void {
   bindOnce("CMSleftpanel", openCMSpanel);
-  request({
-    op: "chkCMSlandingPage",
-    body: {},
-    sync: true,
-    network: "silent",
-    onNetworkError: afterFailedCheck,
-    failWords: FAIL,
-    failed() {
-      failureToast();
-      afterFailedCheck();
-    },
-    onReply(reply) {
-      let data: unknown;
-      try {
-        data = reply.json<unknown>();
-      } catch {
-        afterFailedCheck();
-        return;
-      }
-      // "failed" can also come inside the text, once decoded.
-      if (typeof data === "string" && FAIL.includes(data)) {
-        failureToast();
-        afterFailedCheck();
-        return;
-      }
-      const homePage = data && typeof data === "object" && !Array.isArray(data) ? (data as { HomePage?: unknown }).HomePage : undefined;
-      automaticLoginFunction();
-      if (homePage === "1" || homePage === 1) showContentView();
-      else showSigninForm(true);
-    },
-  });
+  op.chkCMSlandingPage((homePage) => {
+    automaticLoginFunction();
+    if (homePage === "1" || homePage === 1) showContentView();
+    else showSigninForm(true);
+  }, afterFailedCheck);
 }

@@ -37,20 +37,5 @@ export function sharedOverlays() {
       <h2 id="dvVersion_title">Upgrade Warning!</h2>
       <div id="dvVersion_body"></div>
     </div>
-
-    <div id="dvsignupmessagePopup" role="dialog" aria-labelledby="dvsignupmessage_title" hidden>
-      <button type="button" class="popup-close" id="Span3" aria-label="Close">${icon("close")}</button>
-      <h2 id="dvsignupmessage_title">Sign-Up</h2>
-      <div id="dvsignupmessage" class="signup-message"></div>
-      <div class="btn-row"><button type="button" class="btn" id="Button1">OK</button></div>
-    </div>
-
-    <div id="divcheckappPopUp" role="dialog" aria-labelledby="divcheckapp_text" hidden>
-      <p id="divcheckapp_text">Sorry this slot is already taken would you like to book another slot?</p>
-      <div class="btn-row" id="divcheckapp_buttons">
-        <a href="#" class="btn" id="gotoappview">Yes</a>
-        <a href="#" class="btn btn-ghost" id="gotoappdash">No</a>
-      </div>
-    </div>
   `;
 }

@@ -1,7 +1,7 @@
 /** The profile page `demographics` with its address block and the photo sheet. */
 import { html } from "lit-html";
 import { icon } from "../kit/icons";
-import { pageHeader } from "./panels.screens";
+import { pageHeader } from "../kit/header";
 import "./profile.css";
 
 function textField(id: string, label: string, type = "text", extra: { inputmode?: string; autocomplete?: string } = {}) {

@@ -10,14 +10,7 @@ const options = (id: string) => Array.from($<HTMLSelectElement>(id).options).map
 const chosen = (id: string) => [$(id).dataset.chosenKey ?? "", $(`${id}_label`).textContent];
 
 function signedIn() {
-  h = createHarness({ manual: true });
-  for (const [id, v] of [
-    ["Iacode", "ASHM"],
-    ["rid", "10001234"],
-  ]) {
-    $(id).value = v;
-    h.storage.set(id, v);
-  }
+  h = createHarness({ manual: true, signedIn: true });
 }
 
 /** Opens the profile page and lets every answer in. */
