@@ -7,5 +7,6 @@ import { feature as reports } from "../records/reports.feature";
 import { feature as password } from "../selfservice/password.feature";
 import { feature as dashboard } from "../shell/dashboard.feature";
 import { feature as profile } from "../shell/profile.feature";
+import { feature as videocall } from "../teleconsult/videocall.feature";
 
-export const portalFeatures: readonly Feature[] = [dashboard, profile, booking, payment, bills, reports, password];
+export const portalFeatures: readonly Feature[] = [dashboard, profile, booking, payment, bills, reports, password, videocall];

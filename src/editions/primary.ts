@@ -48,4 +48,8 @@ export const primaryEdition: Edition = {
   },
   radiologyViewRule: "primary",
   keepsEpisode: true,
+  auditsCalls: true,
+  respondCallNames: "room",
+  remoteViewBottom: 70,
+  microphoneRefreshesRoute: true,
 };

@@ -48,4 +48,8 @@ export const secondEdition: Edition = {
   },
   radiologyViewRule: "second",
   keepsEpisode: false,
+  auditsCalls: false,
+  respondCallNames: "uhid",
+  remoteViewBottom: 80,
+  microphoneRefreshesRoute: false,
 };

@@ -42,6 +42,14 @@ export interface Edition {
   radiologyViewRule: "primary" | "second";
   /** The episode value is kept in the session (primary). */
   keepsEpisode: boolean;
+  /** Each step of a doctor's video call is reported to the web service (primary). */
+  auditsCalls: boolean;
+  /** What the answer to a call names it by: its room (primary) or the patient's UHID (second). */
+  respondCallNames: "room" | "uhid";
+  /** Bottom margin of the doctor's view when a call opens: 70 (primary) or 80 (second). */
+  remoteViewBottom: number;
+  /** A tap on the call's microphone selects the audio route again (primary). */
+  microphoneRefreshesRoute: boolean;
 }
 
 let current: Edition | null = null;

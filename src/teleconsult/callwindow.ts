@@ -4,9 +4,10 @@
  * are the platform's; the window tells it where they go in each form.
  */
 import { byId, hide, show } from "../kit/dom";
+import { perDocument } from "../kit/lifetime";
 import { platform } from "../platform";
 import { CALL_IMAGES } from "./call.screens";
-import { callState } from "./state";
+import { callValues } from "./state";
 
 const FULL = "gblVideoDiv";
 const SMALL = "gblVideoDIvMin";
@@ -21,12 +22,13 @@ function callWindowElement(): HTMLElement | null {
  * Counts the times the window was closed: a show that was timed before a
  * close (the call ended meanwhile) does not bring it back.
  */
-let closes = 0;
+const closes = perDocument(() => ({ count: 0 }));
 
 function showAfter(ms: number): void {
-  const mine = closes;
+  const c = closes();
+  const mine = c.count;
   setTimeout(() => {
-    if (mine === closes) show(callWindowElement());
+    if (c === closes() && mine === c.count) show(callWindowElement());
   }, ms);
 }
 
@@ -74,7 +76,7 @@ export function openCallWindow(): void {
 
 /** The call is over: the window and the small bar go. Its form and images stay for the next call to reset. */
 export function closeCallWindow(): void {
-  closes++;
+  closes().count++;
   hide(callWindowElement());
   hide("div_videoMinButton");
 }
@@ -134,8 +136,9 @@ export function minimiseVedioCall(): void {
  * second call hides the window and empties the video area 100 ms later.
  */
 export function getIframeURL(): void {
-  const found = callState.closeIframe;
-  callState.closeIframe = found === 0 ? 1 : 0;
+  const values = callValues();
+  const found = values.closeIframe;
+  values.closeIframe = found === 0 ? 1 : 0;
   if (found !== 1) return;
   hide(callWindowElement());
   setTimeout(() => byId("div_video")?.replaceChildren(), 100);

@@ -1,7 +1,7 @@
 /** The call window's microphone and camera controls, and the audio-route refresh. */
 import { platform } from "../platform";
 import { cameraOn, microphoneLive, showCamera, showMicrophone } from "./callwindow";
-import { callRules } from "./state";
+import { edition } from "../service";
 
 const noop = () => {};
 
@@ -28,7 +28,7 @@ export function toggleMicrophone(): void {
   const mute = microphoneLive();
   showMicrophone(!mute);
   platform().videoRoom.muteAudio(mute).catch(noop);
-  if (callRules().microphoneRefreshesRoute) refreshAudioRoute();
+  if (edition().microphoneRefreshesRoute) refreshAudioRoute();
 }
 
 export function toggleCamera(): void {

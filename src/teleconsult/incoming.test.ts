@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { callPatient } from "../../sim/ops/teleconsult.calls";
 import { isOpen } from "../kit/overlays";
 import { messages } from "../service";
+import { onNotificationOpened } from "../shell/session";
 import { getActiveCallingPhysician } from "./incoming";
-import { type CallHarness, callHarness, endTestCall, isVisible, UHID } from "./testing";
+import { type CallHarness, callHarness, endTestCall, isVisible, UHID } from "../testing/videocall";
 
 let h: CallHarness;
 
@@ -64,6 +65,22 @@ describe("waiting-call check", () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(isOpen("dvcallingphy")).toBe(true);
     expect(h.ops()).toEqual(["getActiveCallingPhysician"]);
+  });
+
+  it.each([
+    ["primary", 3, ["op:auditForTeleConsult", "op:getActiveCallingPhysician", "op:auditForTeleConsult", "op:auditForTeleConsult"], true],
+    ["second", 0, [], false],
+  ] as const)("%s: a tapped push message beeps %i times, then %j", async (edition, beeps, timeline, popup) => {
+    h = callHarness({ edition });
+    callPatient(h.sim, { uhid: UHID, roomId: ROOM });
+    h.timeline.length = 0;
+    onNotificationOpened({});
+    expect(h.dialogs.beeps).toBe(beeps);
+    await vi.advanceTimersByTimeAsync(500);
+    // The second edition's unread count is the inbox's, not the call's.
+    expect(h.timeline.filter((t) => !t.includes("notify"))).toEqual(timeline);
+    expect(isOpen("dvcallingphy")).toBe(popup);
+    if (popup) expect(h.bodies("auditForTeleConsult")[0]).toEqual({ flag: "1", id: UHID, roomID: "" });
   });
 
   it("shows the doctor's name as text", async () => {

@@ -4,8 +4,8 @@ import { settings } from "../service";
 import { isFullSizeVisible, minimiseVedioCall } from "./callwindow";
 import { onResume } from "./controls";
 import { CALL_MESSAGES, ROOM_OPTIONS, startCall, streamOptions } from "./room";
-import { callState } from "./state";
-import { type CallHarness, callHarness, endTestCall, isVisible, settle, src, UHID } from "./testing";
+import { callValues } from "./state";
+import { type CallHarness, callHarness, endTestCall, isVisible, settle, src, UHID } from "../testing/videocall";
 
 let h: CallHarness;
 const ROOM = "64f1c0de0000000000000042";
@@ -35,7 +35,7 @@ describe("call start and join", () => {
   it("asks the token service with a form body, in the fields' order, and shows the window 200 ms later", async () => {
     h = callHarness();
     startCall(ROOM);
-    expect(callState.gblRoomid).toBe(ROOM);
+    expect(callValues().gblRoomid).toBe(ROOM);
     const sent = h.http.sent.at(-1)!;
     expect(sent.url).toBe(`${settings.enbXlink}createToken/`);
     expect(sent.method).toBe("POST");
@@ -45,7 +45,7 @@ describe("call start and join", () => {
     expect(isVisible("div_gblVideo")).toBe(false);
     await vi.advanceTimersByTimeAsync(200);
     expect(isVisible("div_gblVideo")).toBe(true);
-    expect(h.room.ops()).toEqual([]);
+    expect(h.videoRoom.ops()).toEqual([]);
   });
 
   it.each([
@@ -54,15 +54,15 @@ describe("call start and join", () => {
   ] as const)("%s: joins with the token and the call's options, then opens the own view and the doctor's", async (edition, bottom) => {
     await inCall(edition);
     const token = h.sim.area<TeleconsultState>("teleconsult").tokens[0].token;
-    expect(h.room.ops()).toEqual(["join", "openLocalView", "openRemoteView"]);
-    const [join, local, remote] = h.room.calls.filter((c) => c.op !== "onEvent");
+    expect(h.videoRoom.ops()).toEqual(["join", "openLocalView", "openRemoteView"]);
+    const [join, local, remote] = h.videoRoom.calls.filter((c) => c.op !== "onEvent");
     expect(join.args).toEqual([token, streamOptions(UHID), ROOM_OPTIONS]);
     expect(streamOptions(UHID)).toMatchObject({ audioMuted: false, videoMuted: false, audioOnly: false, audioOnlyAllowed: true, name: UHID });
     const area = document.getElementById("div_video");
     expect(local.args).toEqual([area, { height: 130, width: 100, anchor: "right", margins: { top: 20, left: 0, right: 15, bottom: 0 } }]);
     expect(remote.args).toEqual([area, { margins: { top: 0, bottom } }]);
     expect(isVisible("div_gblVideo")).toBe(true);
-    expect(callState.gblRoomid).toBe(edition === "primary" ? ROOM : "");
+    expect(callValues().gblRoomid).toBe(edition === "primary" ? ROOM : "");
   });
 
   it.each([
@@ -80,7 +80,7 @@ describe("call start and join", () => {
     expect(toasts()).toEqual([CALL_MESSAGES.join]);
     expect(h.dialogs.alerts).toEqual([]);
     expect(isVisible("div_gblVideo")).toBe(false);
-    expect(h.room.ops()).not.toContain("join");
+    expect(h.videoRoom.ops()).not.toContain("join");
   });
 
   it.each([
@@ -89,12 +89,12 @@ describe("call start and join", () => {
     ["openRemoteView", CALL_MESSAGES.remoteView, ["join", "openLocalView", "openRemoteView", "leave"]],
   ] as const)("a failed %s leaves the room, closes the window and says so", async (op, message, ops) => {
     h = callHarness();
-    h.room.failing.add(op);
+    h.videoRoom.failing.add(op);
     startCall(ROOM);
     h.http.flush();
     await settle();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(h.room.ops()).toEqual(ops);
+    expect(h.videoRoom.ops()).toEqual(ops);
     expect(toasts()).toEqual([message]);
     expect(isVisible("div_gblVideo")).toBe(false);
     expect(isVisible("div_videoMinButton")).toBe(false);
@@ -118,31 +118,31 @@ describe("an end before the join has completed", () => {
     h.http.flush();
     await settle();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(h.room.ops()).toEqual(["leave"]);
+    expect(h.videoRoom.ops()).toEqual(["leave"]);
     expect(isVisible("div_gblVideo")).toBe(false);
   });
 
   it.each(["img_endCall", "room-error", "user-disconnected"])("by %s while joining: the late join leaves the room at once, and no view opens", async (how) => {
     h = callHarness();
-    h.room.holdJoins = true;
+    h.videoRoom.holdJoins = true;
     startCall(ROOM);
     h.http.flush();
     await settle();
     await vi.advanceTimersByTimeAsync(200);
     if (how === "img_endCall") tap(how);
-    else h.room.fire(how as "room-error" | "user-disconnected");
+    else h.videoRoom.fire(how as "room-error" | "user-disconnected");
     await settle();
-    h.room.settleJoin(true);
+    h.videoRoom.settleJoin(true);
     await settle();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(h.room.ops()).toEqual(["join", "leave", "leave"]);
-    expect(h.room.joined).toBe(false);
+    expect(h.videoRoom.ops()).toEqual(["join", "leave", "leave"]);
+    expect(h.videoRoom.joined).toBe(false);
     expect(isVisible("div_gblVideo")).toBe(false);
   });
 
   it("the next call's join waits for the late one to have left", async () => {
     h = callHarness();
-    h.room.holdJoins = true;
+    h.videoRoom.holdJoins = true;
     startCall(ROOM);
     h.http.flush();
     await settle();
@@ -150,33 +150,33 @@ describe("an end before the join has completed", () => {
     startCall("room-2");
     h.http.flush();
     await settle();
-    expect(h.room.ops()).toEqual(["join", "leave"]);
-    h.room.settleJoin(true);
+    expect(h.videoRoom.ops()).toEqual(["join", "leave"]);
+    h.videoRoom.settleJoin(true);
     await settle();
-    h.room.settleJoin(true);
+    h.videoRoom.settleJoin(true);
     await settle();
-    expect(h.room.ops()).toEqual(["join", "leave", "leave", "join", "openLocalView", "openRemoteView"]);
-    expect(h.room.joined).toBe(true);
+    expect(h.videoRoom.ops()).toEqual(["join", "leave", "leave", "join", "openLocalView", "openRemoteView"]);
+    expect(h.videoRoom.joined).toBe(true);
   });
 });
 
 describe("room events", () => {
   it("the doctor joining: primary audit 5 with the room, the loudspeaker, no progress dialog, 'User Connected'", async () => {
     await inCall("primary");
-    h.room.route = "EARPIECE";
+    h.videoRoom.route = "EARPIECE";
     h.dialogs.showProgress("", "Loading...");
     h.timeline.length = 0;
-    h.room.fire("user-connected");
+    h.videoRoom.fire("user-connected");
     expect(h.timeline).toEqual(["op:auditForTeleConsult", `toast:${CALL_MESSAGES.doctorJoined}`]);
     expect(h.bodies("auditForTeleConsult")).toEqual([{ flag: "5", id: UHID, roomID: ROOM }]);
     await settle();
-    expect(h.room.route).toBe("SPEAKER_PHONE");
+    expect(h.videoRoom.route).toBe("SPEAKER_PHONE");
     expect(h.dialogs.progress).toBeNull();
   });
 
   it("second edition: the doctor joining sends no audit", async () => {
     await inCall("second");
-    h.room.fire("user-connected");
+    h.videoRoom.fire("user-connected");
     expect(h.ops()).not.toContain("auditForTeleConsult");
     expect(toasts()).toEqual([CALL_MESSAGES.doctorJoined]);
   });
@@ -189,9 +189,9 @@ describe("room events", () => {
     minimiseVedioCall();
     await vi.advanceTimersByTimeAsync(500);
     expect(isVisible("div_videoMinButton")).toBe(true);
-    h.room.fire(event);
+    h.videoRoom.fire(event);
     await settle();
-    expect(h.room.ops().at(-1)).toBe("leave");
+    expect(h.videoRoom.ops().at(-1)).toBe("leave");
     expect(toasts()).toEqual(said);
     expect(isVisible("div_gblVideo")).toBe(false);
     expect(isVisible("div_videoMinButton")).toBe(false);
@@ -199,32 +199,32 @@ describe("room events", () => {
 
   it("the first subscribed stream switches audio-only mode off; later ones do not", async () => {
     await inCall();
-    h.room.fire("stream-subscribed");
+    h.videoRoom.fire("stream-subscribed");
     await settle();
-    expect(callState.userOnSub).toBe(2);
-    h.room.fire("stream-subscribed");
+    expect(callValues().userOnSub).toBe(2);
+    h.videoRoom.fire("stream-subscribed");
     await settle();
-    expect(h.room.calls.filter((c) => c.op === "setAudioOnly").map((c) => c.args)).toEqual([[false]]);
+    expect(h.videoRoom.calls.filter((c) => c.op === "setAudioOnly").map((c) => c.args)).toEqual([[false]]);
   });
 
   it("a refused switch leaves it to the next subscription", async () => {
     await inCall();
-    h.room.failing.add("setAudioOnly");
-    h.room.fire("stream-subscribed");
+    h.videoRoom.failing.add("setAudioOnly");
+    h.videoRoom.fire("stream-subscribed");
     await settle();
-    expect(callState.userOnSub).toBe(0);
-    h.room.failing.clear();
-    h.room.fire("stream-subscribed");
+    expect(callValues().userOnSub).toBe(0);
+    h.videoRoom.failing.clear();
+    h.videoRoom.fire("stream-subscribed");
     await settle();
-    expect(callState.userOnSub).toBe(2);
+    expect(callValues().userOnSub).toBe(2);
   });
 
   it.each(["room-connected", "room-disconnected", "audio", "video", "device-update"] as const)("%s is not acted on", async (event) => {
     await inCall();
-    const before = h.room.ops().length;
-    h.room.fire(event);
+    const before = h.videoRoom.ops().length;
+    h.videoRoom.fire(event);
     await settle();
-    expect(h.room.ops()).toHaveLength(before);
+    expect(h.videoRoom.ops()).toHaveLength(before);
     expect(toasts()).toEqual([]);
     expect(isVisible("div_gblVideo")).toBe(true);
   });
@@ -236,14 +236,14 @@ describe("controls", () => {
     tap("img_mike");
     expect(src("img_mike")).toBe("img/mute-mike.png");
     await settle();
-    expect(h.room.route).toBe("EARPIECE");
+    expect(h.videoRoom.route).toBe("EARPIECE");
     await vi.advanceTimersByTimeAsync(600);
-    expect(h.room.route).toBe("SPEAKER_PHONE");
+    expect(h.videoRoom.route).toBe("SPEAKER_PHONE");
     tap("img_mike");
     expect(src("img_mike")).toBe("img/mike.png");
     await settle();
     await vi.advanceTimersByTimeAsync(600);
-    const asked = h.room.calls.filter((c) => ["muteAudio", "selectAudioRoute"].includes(c.op)).map((c) => [c.op, ...c.args]);
+    const asked = h.videoRoom.calls.filter((c) => ["muteAudio", "selectAudioRoute"].includes(c.op)).map((c) => [c.op, ...c.args]);
     expect(asked).toEqual([
       ["muteAudio", true],
       ["selectAudioRoute", "EARPIECE"],
@@ -259,35 +259,35 @@ describe("controls", () => {
     ["second edition", "second", "SPEAKER_PHONE"],
   ] as const)("%s: the microphone leaves the route alone", async (_name, edition, route) => {
     await inCall(edition);
-    h.room.route = route;
+    h.videoRoom.route = route;
     tap("img_mike");
     await settle();
     await vi.advanceTimersByTimeAsync(600);
-    expect(h.room.ops().filter((op) => op === "selectAudioRoute")).toEqual([]);
-    expect(h.room.route).toBe(route);
+    expect(h.videoRoom.ops().filter((op) => op === "selectAudioRoute")).toEqual([]);
+    expect(h.videoRoom.route).toBe(route);
   });
 
   it("the camera toggles its image and the own video; a refused mute keeps the image chosen", async () => {
     await inCall();
-    h.room.failing.add("muteVideo");
+    h.videoRoom.failing.add("muteVideo");
     tap("img_video");
     await settle();
     expect(src("img_video")).toBe("img/mute-video.png");
     tap("img_video");
     await settle();
     expect(src("img_video")).toBe("img/video.png");
-    expect(h.room.calls.filter((c) => c.op === "muteVideo").map((c) => c.args)).toEqual([[true], [false]]);
+    expect(h.videoRoom.calls.filter((c) => c.op === "muteVideo").map((c) => c.args)).toEqual([[true], [false]]);
   });
 
   it("the resume refresh: earpiece, and the loudspeaker 600 ms later", async () => {
     await inCall();
     onResume();
     await settle();
-    expect(h.room.route).toBe("EARPIECE");
+    expect(h.videoRoom.route).toBe("EARPIECE");
     await vi.advanceTimersByTimeAsync(599);
-    expect(h.room.route).toBe("EARPIECE");
+    expect(h.videoRoom.route).toBe("EARPIECE");
     await vi.advanceTimersByTimeAsync(1);
-    expect(h.room.route).toBe("SPEAKER_PHONE");
+    expect(h.videoRoom.route).toBe("SPEAKER_PHONE");
   });
 
   it.each(["img_endCall", "img_endCalll"])("%s leaves the room and hides the window, with no toast and no request", async (end) => {
@@ -299,7 +299,7 @@ describe("controls", () => {
     const sent = h.http.sent.length;
     tap(end);
     await settle();
-    expect(h.room.ops().at(-1)).toBe("leave");
+    expect(h.videoRoom.ops().at(-1)).toBe("leave");
     expect(isVisible("div_gblVideo")).toBe(false);
     expect(isVisible("div_videoMinButton")).toBe(false);
     expect(toasts()).toEqual([]);
@@ -317,7 +317,7 @@ describe("minimise and restore", () => {
     await settle();
     expect(windowClass()).toBe("gblVideoDIvMin");
     expect([isVisible("div_videoButton"), document.getElementById("div_videoMinButton")!.hidden]).toEqual([false, false]);
-    const calls = () => h.room.calls.slice(-3).map((c) => [c.op, ...c.args]);
+    const calls = () => h.videoRoom.calls.slice(-3).map((c) => [c.op, ...c.args]);
     expect(calls()).toEqual([
       ["resizeRemoteView", { height: 180, width: 120, anchor: "bottom", margins: { top: 50, left: 20, right: 15, bottom: 70 } }],
       ["hideSelfView", true],
@@ -339,11 +339,11 @@ describe("minimise and restore", () => {
 
   it("a refused resize is passed over: no re-layout, the window still small", async () => {
     await inCall();
-    h.room.failing.add("resizeRemoteView");
+    h.videoRoom.failing.add("resizeRemoteView");
     tap("img_mini");
     await settle();
     await vi.advanceTimersByTimeAsync(500);
-    expect(h.room.ops()).not.toContain("adjustLayout");
+    expect(h.videoRoom.ops()).not.toContain("adjustLayout");
     expect(windowClass()).toBe("gblVideoDIvMin");
     expect(isVisible("div_gblVideo")).toBe(true);
   });
@@ -351,22 +351,22 @@ describe("minimise and restore", () => {
   it("a call ended while the window is away does not come back 500 ms later", async () => {
     await inCall();
     tap("img_mini");
-    h.room.fire("user-disconnected");
+    h.videoRoom.fire("user-disconnected");
     await vi.advanceTimersByTimeAsync(1000);
     expect(isVisible("div_gblVideo")).toBe(false);
   });
 
   it("minimised while joining: the views follow the small form once open", async () => {
     h = callHarness();
-    h.room.holdJoins = true;
+    h.videoRoom.holdJoins = true;
     startCall(ROOM);
     h.http.flush();
     await settle();
     await vi.advanceTimersByTimeAsync(200);
     tap("img_mini");
-    h.room.settleJoin(true);
+    h.videoRoom.settleJoin(true);
     await settle();
-    expect(h.room.ops().slice(-4)).toEqual(["openRemoteView", "resizeRemoteView", "hideSelfView", "adjustLayout"]);
+    expect(h.videoRoom.ops().slice(-4)).toEqual(["openRemoteView", "resizeRemoteView", "hideSelfView", "adjustLayout"]);
   });
 
   it("the next call opens full size, with the microphone and camera live", async () => {
@@ -384,8 +384,8 @@ describe("minimise and restore", () => {
     expect(windowClass()).toBe("gblVideoDiv");
     expect([isVisible("div_videoButton"), isVisible("div_videoMinButton")]).toEqual([true, false]);
     expect([src("img_mike"), src("img_video")]).toEqual(["img/mike.png", "img/video.png"]);
-    expect(callState.userOnSub).toBe(0);
-    const joins = h.room.calls.filter((c) => c.op === "join");
+    expect(callValues().userOnSub).toBe(0);
+    const joins = h.videoRoom.calls.filter((c) => c.op === "join");
     expect(joins[1].args[1]).toMatchObject({ audioMuted: false, videoMuted: false });
   });
 });

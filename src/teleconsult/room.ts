@@ -6,11 +6,12 @@
 import { byId, show } from "../kit/dom";
 import { platform } from "../platform";
 import type { RoomEvent, RoomOptions, StreamOptions } from "../platform/videoroom";
-import { hideLoading, toast, uhid } from "../service";
+import { perDocument } from "../kit/lifetime";
+import { edition, hideLoading, toast, uhid } from "../service";
 import { closeCallWindow, isSmallForm, openCallWindow, smallFormViews } from "./callwindow";
 import { auditForTeleConsult } from "./audit";
-import { requestRoomToken } from "./requests";
-import { callRules, callState } from "./state";
+import * as op from "./call.resource";
+import { callValues } from "./state";
 
 export const CALL_MESSAGES = {
   start: "Sorry try again later",
@@ -60,26 +61,33 @@ export const ROOM_OPTIONS: RoomOptions = {
 
 export type CallPhase = "none" | "starting" | "in call";
 
-let phase: CallPhase = "none";
 /**
- * Counts call starts and ends. A token, a join or a view that arrives for
- * a call that has ended meanwhile is known by its count, so that no ended
- * call keeps the camera and microphone live behind a hidden window.
+ * The call in hand, if any. A token, a join or a view that arrives for a
+ * call that has ended meanwhile is known by its call no longer being the
+ * one in hand, so that no ended call keeps the camera and microphone live
+ * behind a hidden window.
  */
-let turn = 0;
-/** One room at a time: a join waits until the one before has settled (and, if stale, left). */
-let joins: Promise<unknown> = Promise.resolve();
+interface Call {
+  phase: Exclude<CallPhase, "none">;
+}
+
+const room = perDocument(() => ({
+  call: null as Call | null,
+  /** One room at a time: a join waits until the one before has settled (and, if stale, left). */
+  joins: Promise.resolve() as Promise<unknown>,
+}));
 
 const noop = () => {};
 
 export function callPhase(): CallPhase {
-  return phase;
+  return room().call?.phase ?? "none";
 }
+
+const inHand = (call: Call) => room().call === call;
 
 /** Ends the call: leaves the room and closes the window. Nothing is told to the web service. */
 export function endCall(): void {
-  turn++;
-  phase = "none";
+  room().call = null;
   platform().videoRoom.leave().catch(noop);
   closeCallWindow();
 }
@@ -90,16 +98,16 @@ function failCall(message: string): void {
 }
 
 /** The start of an answered call in its room. */
-export function startCall(room: string): void {
+export function startCall(roomId: string): void {
   try {
     // A new call never shares the room connection with an earlier one.
-    if (phase !== "none") endCall();
-    const mine = ++turn;
-    phase = "starting";
-    callState.userOnSub = 0;
+    if (room().call) endCall();
+    const call: Call = { phase: "starting" };
+    room().call = call;
+    callValues().userOnSub = 0;
     openCallWindow();
-    if (callRules().audits) callState.gblRoomid = room;
-    requestRoomToken(uhid(), room, (token) => handleResult(mine, token));
+    if (edition().auditsCalls) callValues().gblRoomid = roomId;
+    op.createToken(uhid(), roomId, (token) => handleResult(call, token));
   } catch (e) {
     console.error(e);
     toast(CALL_MESSAGES.start);
@@ -107,27 +115,28 @@ export function startCall(room: string): void {
 }
 
 /** The token service's answer: join the room with it. */
-function handleResult(mine: number, token: string): void {
-  if (mine !== turn) return;
+function handleResult(call: Call, token: string): void {
+  if (!inHand(call)) return;
   if (!token) {
     failCall(CALL_MESSAGES.join);
     return;
   }
-  const room = platform().videoRoom;
-  joins = joins.then(() =>
-    room.join(token, streamOptions(uhid()), ROOM_OPTIONS).then(
+  const videoRoom = platform().videoRoom;
+  const r = room();
+  r.joins = r.joins.then(() =>
+    videoRoom.join(token, streamOptions(uhid()), ROOM_OPTIONS).then(
       // The room joined for an ended call is left at once.
-      () => (mine === turn ? openViews(mine) : room.leave().catch(noop)),
+      () => (inHand(call) ? openViews(call) : videoRoom.leave().catch(noop)),
       () => {
-        if (mine === turn) failCall(CALL_MESSAGES.join);
+        if (inHand(call)) failCall(CALL_MESSAGES.join);
       },
     ),
   );
 }
 
-async function openViews(mine: number): Promise<void> {
-  phase = "in call";
-  const room = platform().videoRoom;
+async function openViews(call: Call): Promise<void> {
+  call.phase = "in call";
+  const videoRoom = platform().videoRoom;
   const area = byId("div_video");
   if (!area) {
     failCall(CALL_MESSAGES.localView);
@@ -136,31 +145,31 @@ async function openViews(mine: number): Promise<void> {
   show(area);
   try {
     const top = area.getBoundingClientRect().height + 20;
-    await room.openLocalView(area, { height: 130, width: 100, anchor: "right", margins: { top, left: 0, right: 15, bottom: 0 } });
+    await videoRoom.openLocalView(area, { height: 130, width: 100, anchor: "right", margins: { top, left: 0, right: 15, bottom: 0 } });
   } catch {
-    if (mine === turn) failCall(CALL_MESSAGES.localView);
+    if (inHand(call)) failCall(CALL_MESSAGES.localView);
     return;
   }
-  if (mine !== turn) return;
+  if (!inHand(call)) return;
   try {
-    await room.openRemoteView(area, { margins: { top: 0, bottom: callRules().remoteViewBottom } });
+    await videoRoom.openRemoteView(area, { margins: { top: 0, bottom: edition().remoteViewBottom } });
   } catch {
-    if (mine === turn) failCall(CALL_MESSAGES.remoteView);
+    if (inHand(call)) failCall(CALL_MESSAGES.remoteView);
     return;
   }
   // Minimised while the room was being joined: the views follow the small form.
-  if (mine === turn && isSmallForm()) smallFormViews();
+  if (inHand(call) && isSmallForm()) smallFormViews();
 }
 
 export function onRoomEvent({ event }: RoomEvent): void {
-  const room = platform().videoRoom;
+  const videoRoom = platform().videoRoom;
   switch (event) {
     case "room-error":
       failCall(CALL_MESSAGES.roomError);
       return;
     case "user-connected":
-      auditForTeleConsult("5", callState.gblRoomid);
-      room.selectAudioRoute("SPEAKER_PHONE").catch(noop);
+      auditForTeleConsult("5", callValues().gblRoomid);
+      videoRoom.selectAudioRoute("SPEAKER_PHONE").catch(noop);
       hideLoading();
       toast(CALL_MESSAGES.doctorJoined);
       return;
@@ -168,10 +177,11 @@ export function onRoomEvent({ event }: RoomEvent): void {
       endCall();
       return;
     case "stream-subscribed": {
-      if (callState.userOnSub !== 0) return;
-      const mine = turn;
-      room.setAudioOnly(false).then(() => {
-        if (mine === turn) callState.userOnSub = 2;
+      const values = callValues();
+      if (values.userOnSub !== 0) return;
+      const call = room().call;
+      videoRoom.setAudioOnly(false).then(() => {
+        if (room().call === call && values === callValues()) values.userOnSub = 2;
       }, noop);
       return;
     }
