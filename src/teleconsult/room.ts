@@ -59,8 +59,6 @@ export const ROOM_OPTIONS: RoomOptions = {
   },
 };
 
-export type CallPhase = "none" | "starting" | "in call";
-
 /**
  * The call in hand, if any. A token, a join or a view that arrives for a
  * call that has ended meanwhile is known by its call no longer being the
@@ -68,7 +66,7 @@ export type CallPhase = "none" | "starting" | "in call";
  * behind a hidden window.
  */
 interface Call {
-  phase: Exclude<CallPhase, "none">;
+  roomId: string;
 }
 
 const room = perDocument(() => ({
@@ -78,10 +76,6 @@ const room = perDocument(() => ({
 }));
 
 const noop = () => {};
-
-export function callPhase(): CallPhase {
-  return room().call?.phase ?? "none";
-}
 
 const inHand = (call: Call) => room().call === call;
 
@@ -102,7 +96,7 @@ export function startCall(roomId: string): void {
   try {
     // A new call never shares the room connection with an earlier one.
     if (room().call) endCall();
-    const call: Call = { phase: "starting" };
+    const call: Call = { roomId };
     room().call = call;
     callValues().userOnSub = 0;
     openCallWindow();
@@ -135,7 +129,6 @@ function handleResult(call: Call, token: string): void {
 }
 
 async function openViews(call: Call): Promise<void> {
-  call.phase = "in call";
   const videoRoom = platform().videoRoom;
   const area = byId("div_video");
   if (!area) {
