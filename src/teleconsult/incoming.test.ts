@@ -1,20 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { callPatient } from "../../sim/ops/teleconsult.calls";
 import { isOpen } from "../kit/overlays";
 import { messages } from "../service";
 import { onNotificationOpened } from "../shell/session";
 import { getActiveCallingPhysician } from "./incoming";
-import { type CallHarness, callHarness, endTestCall, isVisible, UHID } from "../testing/videocall";
+import { type CallHarness, callHarness, isVisible, UHID, useCallTests } from "../testing/videocall";
 
 let h: CallHarness;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(async () => {
-  await endTestCall();
-  vi.useRealTimers();
-});
+useCallTests();
 
 const tap = (id: string) => document.getElementById(id)!.click();
 const ROOM = "64f1c0de0000000000000042";

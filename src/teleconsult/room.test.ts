@@ -1,30 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { TeleconsultState } from "../../sim/ops/teleconsult";
 import { settings } from "../service";
 import { isFullSizeVisible, minimiseVedioCall } from "./callwindow";
 import { onResume } from "./controls";
 import { CALL_MESSAGES, ROOM_OPTIONS, startCall, streamOptions } from "./room";
 import { callValues } from "./state";
-import { type CallHarness, callHarness, endTestCall, isVisible, settle, src, UHID } from "../testing/videocall";
+import { type CallHarness, callHarness, isVisible, settle, src, UHID, useCallTests } from "../testing/videocall";
 
 let h: CallHarness;
 const ROOM = "64f1c0de0000000000000042";
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(async () => {
-  await endTestCall();
-  vi.useRealTimers();
-});
+useCallTests();
 
 const tap = (id: string) => document.getElementById(id)!.click();
 const toasts = () => h.dialogs.toasts.map((t) => t.message);
 const windowClass = () => document.getElementById("div_gblVideo")!.className;
 
-/** An answered call whose token has come and whose join has settled (unless held). */
-async function inCall(edition: "primary" | "second" = "primary") {
+/** An answered call whose token has come and whose join has settled, unless joins are held. */
+async function inCall(edition: "primary" | "second" = "primary", joins: "settle" | "held" = "settle") {
   h = callHarness({ edition });
+  h.videoRoom.holdJoins = joins === "held";
   startCall(ROOM);
   h.http.flush();
   await settle();
@@ -123,12 +118,7 @@ describe("an end before the join has completed", () => {
   });
 
   it.each(["img_endCall", "room-error", "user-disconnected"])("by %s while joining: the late join leaves the room at once, and no view opens", async (how) => {
-    h = callHarness();
-    h.videoRoom.holdJoins = true;
-    startCall(ROOM);
-    h.http.flush();
-    await settle();
-    await vi.advanceTimersByTimeAsync(200);
+    await inCall("primary", "held");
     if (how === "img_endCall") tap(how);
     else h.videoRoom.fire(how as "room-error" | "user-disconnected");
     await settle();
@@ -141,11 +131,7 @@ describe("an end before the join has completed", () => {
   });
 
   it("the next call's join waits for the late one to have left", async () => {
-    h = callHarness();
-    h.videoRoom.holdJoins = true;
-    startCall(ROOM);
-    h.http.flush();
-    await settle();
+    await inCall("primary", "held");
     tap("img_endCall");
     startCall("room-2");
     h.http.flush();
@@ -357,12 +343,7 @@ describe("minimise and restore", () => {
   });
 
   it("minimised while joining: the views follow the small form once open", async () => {
-    h = callHarness();
-    h.videoRoom.holdJoins = true;
-    startCall(ROOM);
-    h.http.flush();
-    await settle();
-    await vi.advanceTimersByTimeAsync(200);
+    await inCall("primary", "held");
     tap("img_mini");
     h.videoRoom.settleJoin(true);
     await settle();

@@ -1,4 +1,5 @@
 /** Test support: the demo patient signed in, the call screens in the page set and the fake video room. */
+import { afterEach, beforeEach, vi } from "vitest";
 import { createHarness, DEMO_PATIENT, type Harness, type HarnessOptions, opName } from "./harness";
 import { endCall } from "../teleconsult/room";
 
@@ -29,10 +30,21 @@ export function callHarness(opts: HarnessOptions = {}): CallHarness {
 }
 
 /** Ends what a test left running: no held join of one test settles into the next. */
-export async function endTestCall(): Promise<void> {
+async function endTestCall(): Promise<void> {
   endCall();
   for (let i = 0; i < 5; i++) last?.videoRoom.settleJoin(false);
   await settle();
+}
+
+/** Each test on the fake clock, and nothing of its call left for the next. */
+export function useCallTests(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(async () => {
+    await endTestCall();
+    vi.useRealTimers();
+  });
 }
 
 /** Lets the platform's promises settle. */
