@@ -36,10 +36,12 @@ async function endTestCall(): Promise<void> {
   await settle();
 }
 
-/** Each test on the fake clock, and nothing of its call left for the next. */
+/** Each test on the fake clock, the debug log quiet, and nothing of its call left for the next. */
 export function useCallTests(): void {
   beforeEach(() => {
     vi.useFakeTimers();
+    // The room events that a call does not act on go to the debug log.
+    vi.spyOn(console, "debug").mockImplementation(() => {});
   });
   afterEach(async () => {
     await endTestCall();
