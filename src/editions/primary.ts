@@ -48,6 +48,7 @@ export const primaryEdition: Edition = {
   },
   radiologyViewRule: "primary",
   keepsEpisode: true,
+  bmiRounding: "oneDecimal",
   auditsCalls: true,
   respondCallNames: "room",
   remoteViewBottom: 70,

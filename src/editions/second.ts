@@ -48,6 +48,7 @@ export const secondEdition: Edition = {
   },
   radiologyViewRule: "second",
   keepsEpisode: false,
+  bmiRounding: "shortest",
   auditsCalls: false,
   respondCallNames: "uhid",
   remoteViewBottom: 80,

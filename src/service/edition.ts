@@ -42,6 +42,8 @@ export interface Edition {
   radiologyViewRule: "primary" | "second";
   /** The episode value is kept in the session (primary). */
   keepsEpisode: boolean;
+  /** The trackers page writes the BMI with one decimal (primary) or as the number's shortest text (second). */
+  bmiRounding: "oneDecimal" | "shortest";
   /** Each step of a doctor's video call is reported to the web service (primary). */
   auditsCalls: boolean;
   /** What the answer to a call names it by: its room (primary) or the patient's UHID (second). */
