@@ -10,5 +10,6 @@ import { feature as vitals } from "../records/vitals/vitals.feature";
 import { feature as password } from "../selfservice/password.feature";
 import { feature as dashboard } from "../shell/dashboard.feature";
 import { feature as profile } from "../shell/profile.feature";
+import { feature as videocall } from "../teleconsult/videocall.feature";
 
-export const portalFeatures: readonly Feature[] = [dashboard, profile, booking, payment, bills, reports, prescriptions, documents, password, vitals];
+export const portalFeatures: readonly Feature[] = [dashboard, profile, booking, payment, bills, reports, prescriptions, documents, password, vitals, videocall];

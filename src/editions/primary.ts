@@ -49,6 +49,10 @@ export const primaryEdition: Edition = {
   radiologyViewRule: "primary",
   keepsEpisode: true,
   bmiRounding: "oneDecimal",
+  auditsCalls: true,
+  respondCallNames: "room",
+  remoteViewBottom: 70,
+  microphoneRefreshesRoute: true,
   documentsInSystemBrowser: true,
   serviceBooking: true,
 };

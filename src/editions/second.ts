@@ -49,6 +49,10 @@ export const secondEdition: Edition = {
   radiologyViewRule: "second",
   keepsEpisode: false,
   bmiRounding: "shortest",
+  auditsCalls: false,
+  respondCallNames: "uhid",
+  remoteViewBottom: 80,
+  microphoneRefreshesRoute: false,
   documentsInSystemBrowser: false,
   serviceBooking: false,
 };

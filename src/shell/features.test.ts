@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { portalFeatures } from "../app/portal";
 import type { Feature } from "../kit/feature";
 import { setFieldValue } from "../kit/dom";
 import { activePageId, changePage } from "../kit/pages";
@@ -16,23 +17,20 @@ async function settle(rounds = 8) {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
-/** A subsystem still to come, playing every step it could provide, each noted with what it was given. */
+/** Steps that the portal's features provide already; a subsystem still to come plays only the others. */
+const provided = new Set(portalFeatures.flatMap((f) => Object.keys(f.steps ?? {})));
+
+/** The noted calls of the steps that the coming subsystem plays. */
+const played = (calls: readonly string[]) => calls.filter((c) => !provided.has(c.replace(/\(.*$/, "")));
+
+/** A subsystem still to come, playing every step it could provide that none provides yet, each noted with what it was given. */
 function comingSubsystem(calls: string[]): Feature {
   const note =
     (name: string) =>
     (...args: unknown[]) =>
       calls.push(args.length ? `${name}(${args.join(", ")})` : name);
-  return {
-    name: "coming",
-    steps: {
-      checknotificationFlag: note("checknotificationFlag"),
-      addkey: note("addkey"),
-      gcmcall: note("gcmcall"),
-      get_notifycount: note("get_notifycount"),
-      getActiveCallingPhysician: note("getActiveCallingPhysician"),
-      auditForTeleConsult: note("auditForTeleConsult"),
-    },
-  };
+  const names = ["checknotificationFlag", "addkey", "gcmcall", "get_notifycount", "getActiveCallingPhysician", "auditForTeleConsult"];
+  return { name: "coming", steps: Object.fromEntries(names.filter((n) => !provided.has(n)).map((n) => [n, note(n)])) };
 }
 
 afterEach(async () => {
@@ -49,7 +47,7 @@ describe("what features declare", () => {
     loginFunction();
     await vi.waitFor(() => expect(activePageId()).toBe("dashboard"));
     await vi.waitFor(() => expect(calls).toContain("addkey(ASHM.10001234, fake-push-token, Android)"));
-    expect(calls).toEqual(["checknotificationFlag", "gcmcall", "get_notifycount", "getActiveCallingPhysician", "addkey(ASHM.10001234, fake-push-token, Android)"]);
+    expect(calls).toEqual(played(["checknotificationFlag", "gcmcall", "get_notifycount", "getActiveCallingPhysician", "addkey(ASHM.10001234, fake-push-token, Android)"]));
   });
 
   it.each([
@@ -63,8 +61,8 @@ describe("what features declare", () => {
     await h.credentials.save("user", DEMO.password);
     automaticLoginFunction();
     await vi.waitFor(() => expect(activePageId()).toBe("dashboard"));
-    await vi.waitFor(() => expect(calls).toHaveLength(4));
-    expect(calls).toEqual(order);
+    await vi.waitFor(() => expect(calls).toHaveLength(played(order).length));
+    expect(calls).toEqual(played(order));
   });
 
   it("without a push service the token step passes in silence", async () => {
@@ -88,7 +86,7 @@ describe("what features declare", () => {
     h = createHarness({ edition, features: [comingSubsystem(calls)] });
     onNotificationOpened({});
     expect(h.dialogs.beeps).toBe(beeps);
-    expect(calls).toEqual(steps);
+    expect(calls).toEqual(played(steps));
   });
 
   it("a tile, a shared control and a back-key row of a new subsystem answer for it", () => {

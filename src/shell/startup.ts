@@ -38,7 +38,7 @@ export function onDocumentReady(): void {
   hide("loginLandingPage");
   hide("chkCMSlandPage");
   hide("appoitmentPanel");
-  for (const id of ["dvonnotify", "dvcallingphy", "dvVersion"]) makeOverlay(id, "popup");
+  for (const id of ["dvonnotify", "dvVersion"]) makeOverlay(id, "popup");
   preparePopups(installedFeatures());
   hide("dvsignupPopUp");
   setTimeout(chkCMSlandingPage, 1000);
