@@ -4,10 +4,11 @@ import bills from "./bills";
 import core from "./core";
 import dashboard from "./dashboard";
 import donor from "./donor";
+import labdetails from "./labdetails";
 import payment from "./payment";
 import records from "./records";
 import selfservice from "./selfservice";
 import shell from "./shell";
 import teleconsult from "./teleconsult";
 
-export const areas: SimArea<any>[] = [core, shell, dashboard, appointments, payment, bills, records, selfservice, teleconsult, donor];
+export const areas: SimArea<any>[] = [core, shell, dashboard, appointments, payment, bills, records, labdetails, selfservice, teleconsult, donor];
