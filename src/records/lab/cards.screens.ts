@@ -55,7 +55,7 @@ function textCard(c: LabCard, layout: Layout, act: CardActions): TemplateResult 
   return html`
     <article class="card lab-card lab-text ${c.tone ? "toned" : ""}" style=${toneStyle(c)}>
       <div class="lab-row"><h3 class="lab-name">${c.name}</h3>${chevron ? html`<span class="lab-chevron">${icon("chevron")}</span>` : nothing}</div>
-      <div class="lab-row"><span class=${layout === "0" ? "lab-range" : "lab-long"}>${below}</span></div>
+      ${below.trim() ? html`<div class="lab-row"><span class=${layout === "0" ? "lab-range" : "lab-long"}>${below}</span></div>` : nothing}
       ${layout === "0" ? hit(`Read ${c.name}`, () => act.text(c.ref)) : nothing}
     </article>
   `;
@@ -81,9 +81,9 @@ function plainCard(c: LabCard, layout: Layout): TemplateResult {
     <article class="card lab-card lab-plain ${c.tone ? "toned" : ""}" style=${toneStyle(c)}>
       ${
         stacked
-          ? html`<h3 class="lab-name">${c.name}</h3><div class="lab-row"><span class="lab-range">${c.value}</span></div>`
+          ? html`<h3 class="lab-name">${c.name}</h3>${c.value.trim() ? html`<div class="lab-row"><span class="lab-range">${c.value}</span></div>` : nothing}`
           : html`<div class="lab-row"><h3 class="lab-name">${c.name}</h3><span class="lab-value">${c.value}</span></div>
-              <div class="lab-row"><span class="lab-range">${c.range}</span></div>`
+              ${c.range.trim() ? html`<div class="lab-row"><span class="lab-range">${c.range}</span></div>` : nothing}`
       }
     </article>
   `;
