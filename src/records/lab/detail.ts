@@ -5,6 +5,7 @@
  */
 import { nothing, render, type TemplateResult } from "lit-html";
 import { byId, hide } from "../../kit/dom";
+import { closePanel } from "../../kit/overlays";
 import { changePage } from "../../kit/pages";
 import { emptyCard } from "../reports.screens";
 import { generalCard, type LabCard, type TemplateEntry } from "./cards";
@@ -32,6 +33,8 @@ export function targetList(order: LabOrder): HTMLElement | null {
  * so that no page shows one order's name with another's times.
  */
 export function openDetailPage(order: LabOrder): number {
+  // A chart of the order shown before must not stand over this one.
+  closePanel("panel_showlabgraphtable");
   changePage("page_Laboratory");
   const list = byId("div_LabDetails");
   if (list) render(nothing, list);
