@@ -4,8 +4,41 @@ import { defineConfig, loadEnv, type Plugin } from "vite";
 import { createDemoSim } from "./sim";
 import { handleNode } from "./sim/node";
 
-/** Entry scripts keep their names: `sdnewScript.js`, `script.js`, `a.js`. */
-const entryNames: Record<string, string> = { index: "sdnewScript", index1: "script", a: "a" };
+/** Entry scripts keep their names: `sdnewScript.js`, `script.js`, and the donor page set's `a.js`. */
+const entryNames: Record<string, string> = { index: "sdnewScript", index1: "script", donor: "a" };
+
+/** The origin of a configured address; "" for none, or for one that is no http(s) address. */
+function originOf(address: string | undefined): string {
+  try {
+    const u = new URL((address ?? "").trim());
+    return /^https?:$/.test(u.protocol) ? u.origin : "";
+  } catch {
+    return "";
+  }
+}
+
+/**
+ * The donor page set's policy: its own origin, the donor services' hosts,
+ * the eligibility page in the in-app browser's frame, and the maps script's
+ * host for its script, styles, tiles and requests.
+ */
+function donorCsp(env: Record<string, string>): string {
+  const services = ["DONOR_LINK", "DONOR_LINK_UPLOAD", "DONOR_LINK_UPLOAD_FOLDER"].map((k) => originOf(env[k]));
+  const maps = originOf(env.DONOR_MAPS_SCRIPT);
+  const page = originOf(env.DONOR_ELIGIBILITY_PAGE);
+  const list = (...hosts: string[]) => [...new Set(hosts.filter(Boolean))].join(" ");
+  return [
+    "default-src 'self'",
+    `script-src 'self' ${list(maps)}`.trim(),
+    `style-src 'self' 'unsafe-inline' ${list(maps)}`.trim(),
+    `font-src 'self' ${list(maps)}`.trim(),
+    `img-src 'self' data: blob: ${list(...services, maps)}`.trim(),
+    `connect-src 'self' blob: ${list(...services, maps)}`.trim(),
+    `frame-src 'self' ${list(page)}`.trim(),
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join("; ");
+}
 
 /** Origins the app may reach: its own, and the hosts set for the services. */
 function csp(env: Record<string, string>): string {
@@ -40,19 +73,27 @@ function standIn(): Plugin {
     });
   return {
     name: "stand-in-services",
-    configureServer: (server) => mount(server.middlewares),
-    configurePreviewServer: (server) => mount(server.middlewares),
+    // A hook that returns a function has it run after Vite's own middlewares: mount now and return nothing.
+    configureServer(server) {
+      mount(server.middlewares);
+    },
+    configurePreviewServer(server) {
+      mount(server.middlewares);
+    },
   };
 }
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
+  // The donor app's settings reach only its own script, not `import.meta.env`, which the editions share.
+  const donorEnv = loadEnv(mode, process.cwd(), "DONOR_");
   return {
+    define: { __DONOR_SETTINGS__: JSON.stringify(donorEnv) },
     plugins: [
       standIn(),
       {
         name: "content-security-policy",
-        transformIndexHtml: (html) => html.replace("%PP_CSP%", csp(env)),
+        transformIndexHtml: (html, ctx) => html.replace("%PP_CSP%", /(^|\/)donor\.html$/.test(ctx.path) ? donorCsp(donorEnv) : csp(env)),
       },
     ],
     build: {
@@ -64,7 +105,7 @@ export default defineConfig(({ mode }) => {
         input: {
           index: resolve(import.meta.dirname, "index.html"),
           index1: resolve(import.meta.dirname, "index1.html"),
-          a: resolve(import.meta.dirname, "src/editions/a.ts"),
+          donor: resolve(import.meta.dirname, "donor.html"),
         },
         output: {
           entryFileNames: (chunk) => `${entryNames[chunk.name] ?? chunk.name}.js`,

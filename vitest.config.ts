@@ -3,7 +3,7 @@ import { defineConfig } from "vitest/config";
 export default defineConfig({
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.ts", "sim/**/*.test.ts"],
+    include: ["src/**/*.test.ts", "sim/**/*.test.ts", "scripts/**/*.test.ts"],
     restoreMocks: true,
     // jsdom tests that render documents run slowly on a loaded machine; time-outs here mean hangs, not slowness.
     testTimeout: 20000,

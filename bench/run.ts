@@ -50,6 +50,23 @@ function firstLoad(html: string): { js: string[]; css: string[] } {
   return { js: [...js], css: [...css] };
 }
 
+/**
+ * What a lazy import loads: the chunk and the files Vite preloads with it
+ * (its CSS and shared chunks), as listed where the import is made. `stem`
+ * names the chunk ("portal" for assets/portal-[hash].js).
+ */
+function lazyLoad(stem: string): string[] {
+  for (const f of walk(WWW).filter((f) => f.endsWith(".js"))) {
+    const src = readFileSync(join(WWW, f), "utf8");
+    const deps = /m\.f=\[([^\]]*)\]/.exec(src)?.[1].match(/[^"`',]+\.(?:js|css)/g) ?? [];
+    for (const m of src.matchAll(/import\(\s*[`"']\.\/([^`"']+)[`"']\s*\)((?:(?!import\().){0,200}?)__vite__mapDeps\(\[([\d,]*)\]\)/g)) {
+      if (!m[1].startsWith(`${stem}-`)) continue;
+      return [...new Set(m[3].split(",").filter(Boolean).map((i) => deps[Number(i)]))];
+    }
+  }
+  return [];
+}
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
@@ -146,6 +163,7 @@ async function tour(html: string): Promise<{ pageChangeMs: number; heapGrowth: n
 }
 
 const rows: string[][] = [];
+const loadedAtStart = new Set<string>();
 let failed = false;
 const check = (ok: boolean) => {
   if (!ok) failed = true;
@@ -157,6 +175,7 @@ for (const [edition, html] of [
   ["second", "index1.html"],
 ] as const) {
   const fl = firstLoad(html);
+  for (const f of [...fl.js, ...fl.css]) loadedAtStart.add(f);
   const js = fl.js.reduce((n, f) => n + gz(f), 0);
   const css = fl.css.reduce((n, f) => n + gz(f), 0);
   rows.push([`${edition}: first-load JS`, kib(js), kib(BUDGET.firstLoadJs), check(js <= BUDGET.firstLoadJs)]);
@@ -168,6 +187,14 @@ for (const [edition, html] of [
   rows.push([`${edition}: script time of a page change (longest)`, `${tr.pageChangeMs.toFixed(1)} ms`, `${BUDGET.pageChangeMs} ms`, check(tr.pageChangeMs < BUDGET.pageChangeMs)]);
   rows.push([`${edition}: heap growth over later page tours`, kib(Math.max(0, tr.heapGrowth)), kib(BUDGET.heapGrowth), check(tr.heapGrowth < BUDGET.heapGrowth)]);
 }
+// The portal loads after sign-in; the charts only with the first chart shown.
+const portal = lazyLoad("portal");
+const chart = lazyLoad("chart.uplot").filter((f) => !portal.includes(f) && !loadedAtStart.has(f));
+const sum = (files: string[]) => files.reduce((n, f) => n + gz(f), 0);
+rows.push(["portal chunk (JS + CSS, after sign-in)", kib(sum(portal)), "-", ""]);
+// The charting library stays out of the start and the portal: its chunk is loaded by nothing else.
+const chartApart = chart.some((f) => /^assets\/chart\.uplot-[^/]+\.js$/.test(f));
+rows.push(["chart chunk (JS + CSS, with the first chart)", chart.length ? kib(sum(chart)) : "not built", "apart", chart.length ? check(chartApart) : ""]);
 const all = walk(WWW).filter((f) => /\.(js|css)$/.test(f) && f !== "a.js");
 const whole = all.reduce((n, f) => n + gz(f), 0);
 rows.push(["whole app (JS + CSS, both editions)", kib(whole), kib(BUDGET.wholeApp), check(whole <= BUDGET.wholeApp)]);

@@ -31,9 +31,9 @@ describe.each(EDITIONS)("bills and receipts, %s edition", (edition) => {
     await signIn(page);
     await openTile(page, "Bills", "billPage");
     await page.locator("#tblipdlist .card").first().waitFor();
-    expect(await page.locator("#tblipdlist h3").allTextContents()).toEqual([expect.stringMatching(/^IPB\/\d\d-\d\d\/008812$/)]);
+    expect(await page.locator("#tblipdlist h2").allTextContents()).toEqual([expect.stringMatching(/^IPB\/\d\d-\d\d\/008812$/)]);
     await page.getByRole("tab", { name: "OP Dept." }).click();
-    expect(await page.locator("#tblopdlist h3").count()).toBe(2);
+    expect(await page.locator("#tblopdlist h2").count()).toBe(2);
     await page.getByRole("tab", { name: "IP Dept." }).click();
     await page.locator("#tblipdlist").getByRole("button", { name: /^View IPB/ }).click();
     await waitForPageShow(page, "page_BillReportImage");

@@ -166,7 +166,7 @@ describe.each(EDITIONS)("profile, %s edition", (edition) => {
     await page.getByRole("button", { name: "Defence Colony" }).waitFor();
     await page.getByRole("button", { name: "Defence Colony" }).click();
     await page.locator("#save").click();
-    await expect.poll(() => page.locator("#pp-toast").textContent()).toBe("Details Succesfully Updated.");
+    await page.getByRole("status").filter({ hasText: "Details Succesfully Updated." }).waitFor();
     expect(await page.locator("#edit").isVisible()).toBe(true);
     expect(await page.locator("#flatno").getAttribute("readonly")).not.toBeNull();
     expect(world.sim.requests.some((r) => r.op === "addlocality")).toBe(false);

@@ -18,7 +18,7 @@ async function openReports(page: Page) {
   await page.locator("#tbllabreport .card").first().waitFor();
 }
 
-const titles = (page: Page, list: string) => page.locator(`#${list} .card h3`).allTextContents();
+const titles = (page: Page, list: string) => page.locator(`#${list} .card h2`).allTextContents();
 
 /** Every page image of a viewer's area has arrived and been decoded. */
 async function pagesLoaded(page: Page, area: string): Promise<number> {

@@ -41,6 +41,21 @@ async function signInPage(edition: EditionName) {
   return app;
 }
 
+/** Signed in and on the change-password page, with the current password and the two new ones typed. */
+async function onChangePassword(edition: EditionName, newPassword: string, confirmation: string) {
+  const app = await signInPage(edition);
+  const { page } = app;
+  await signIn(page);
+  await page.locator("#dashboard .open-settings").click();
+  await page.click("#settingsPopup");
+  await waitForPageShow(page, "Page_ChangePwd");
+  const form = page.locator("#Page_ChangePwd");
+  await form.getByLabel("Old Password", { exact: true }).fill(DEMO.password);
+  await form.getByLabel("New Password", { exact: true }).fill(newPassword);
+  await form.getByLabel("Confirm Password", { exact: true }).fill(confirmation);
+  return { ...app, form };
+}
+
 describe.each(EDITIONS)("self-service, %s edition", (edition) => {
   it("forgot password: UHID, last four digits, code, new password, then sign-in with it", async () => {
     world.sim.reset();
@@ -84,15 +99,7 @@ describe.each(EDITIONS)("self-service, %s edition", (edition) => {
 
   it("change of password from the settings pop-up, then sign-in with the new one", async () => {
     world.sim.reset();
-    const { page, context } = await signInPage(edition);
-    await signIn(page);
-    await page.locator("#dashboard .open-settings").click();
-    await page.click("#settingsPopup");
-    await waitForPageShow(page, "Page_ChangePwd");
-    const form = page.locator("#Page_ChangePwd");
-    await form.getByLabel("Old Password", { exact: true }).fill(DEMO.password);
-    await form.getByLabel("New Password", { exact: true }).fill("Monsoon#2025");
-    await form.getByLabel("Confirm Password", { exact: true }).fill("Monsoon#2024");
+    const { page, context, form } = await onChangePassword(edition, "Monsoon#2025", "Monsoon#2024");
     await form.getByRole("button", { name: "Update Password" }).click();
     await toastSays(page, "New password and confirmation do not match.");
     if (edition === "primary") await shot(page, "change-1-mismatch");
@@ -109,6 +116,41 @@ describe.each(EDITIONS)("self-service, %s edition", (edition) => {
     await toastSays(fresh.page, "Please check the details entered.");
     await signIn(fresh.page, DEMO.uhid, "Monsoon#2025");
     await fresh.context.close();
+  });
+
+  it("a new password against the rules and unlike its confirmation paints both toasts at once", async () => {
+    world.sim.reset();
+    const { page, context, form } = await onChangePassword(edition, "short", "shorter");
+    await form.getByRole("button", { name: "Update Password" }).click();
+    const texts = ["Please use a password as per guidelines provided.", "New password and confirmation do not match."];
+    for (const text of texts) await toastSays(page, text);
+    if (edition === "primary") await shot(page, "change-2-two-toasts");
+    // Painted means: fully opaque, inside the screen, and neither one covering the other.
+    await page.waitForFunction(
+      (wanted) => wanted.every((text) => Array.from(document.querySelectorAll<HTMLElement>('[role="status"]')).some((t) => t.textContent === text && getComputedStyle(t).opacity === "1")),
+      texts,
+    );
+    const boxes = await page.evaluate((wanted) => {
+      const toasts = Array.from(document.querySelectorAll<HTMLElement>('[role="status"]'));
+      return wanted.map((text) => {
+        const el = toasts.find((t) => t.textContent === text);
+        if (!el) return null;
+        const r = el.getBoundingClientRect();
+        return { top: r.top, bottom: r.bottom, left: r.left, right: r.right, opacity: getComputedStyle(el).opacity };
+      });
+    }, texts);
+    const [a, b] = boxes;
+    expect(a && b).toBeTruthy();
+    for (const box of [a!, b!]) {
+      expect(box.opacity).toBe("1");
+      expect(box.top).toBeGreaterThanOrEqual(0);
+      expect(box.bottom).toBeLessThanOrEqual(823);
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(412);
+    }
+    expect(a!.bottom <= b!.top || b!.bottom <= a!.top).toBe(true);
+    expect(world.sim.requests.some((r) => r.op === "changePassword")).toBe(false);
+    await context.close();
   });
 
   it("a first-sign-in patient sets a first password and signs in with it", async () => {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { backKey, EDITIONS, openApp, opsReceived, startWorld, visibleIds, type World } from "./harness";
+import type { Scripted } from "../sim/core";
+import { backKey, EDITIONS, openApp, opsReceived, signIn, startWorld, visibleIds, type World } from "./harness";
 
 let world: World;
 beforeAll(async () => {
@@ -36,6 +37,25 @@ describe.each(EDITIONS)("start-up, %s edition", (edition) => {
     await context.close();
   });
 
+  it.each<[string, Scripted, string[]]>([
+    ["an HTTP error", { status: 500 }, []],
+    ["an answer that is no JSON", { body: "<html><body>Service Unavailable</body></html>", status: 200 }, []],
+    ["the failure word", { word: "failed" }, ["Something did not work as expected. Please do inform the support team."]],
+    // Chromium sends a request again by itself, several times, when its connection drops: drop those too.
+    ["a dropped connection", { drop: true, times: 20 }, []],
+  ])("a home-view check answered with %s still leads to a working sign-in form", async (_name, script, toasts) => {
+    world.sim.reset();
+    world.sim.script("chkCMSlandingPage", script);
+    const { page, context } = await openApp(world, edition);
+    await page.locator("#loginLandingPage").waitFor({ state: "visible" });
+    expect(await visibleIds(page, ["loginLandingPage", "chkCMSlandPage"])).toEqual(["loginLandingPage"]);
+    expect(await page.getByRole("alertdialog").count()).toBe(0);
+    expect(await page.getByRole("status").allTextContents()).toEqual(toasts);
+    expect(opsReceived(world)).not.toContain("login");
+    await signIn(page);
+    await context.close();
+  });
+
   it("the back key on the sign-in page closes the app", async () => {
     world.sim.reset();
     const app = await openApp(world, edition);
@@ -44,5 +64,23 @@ describe.each(EDITIONS)("start-up, %s edition", (edition) => {
     await backKey(app.page);
     expect(await app.closed()).toBe(true);
     await app.context.close();
+  });
+
+  it("puts on the window only the names a native wrapper or the lab views call, and the template library's version mark", async () => {
+    world.sim.reset();
+    const { page, context } = await openApp(world, edition);
+    await signIn(page);
+    // The portal's later facilities load too.
+    await page.waitForTimeout(2700);
+    const added = await page.evaluate(() => {
+      const frame = document.createElement("iframe");
+      document.body.appendChild(frame);
+      const pristine = new Set(Object.getOwnPropertyNames(frame.contentWindow));
+      frame.remove();
+      return Object.getOwnPropertyNames(window).filter((n) => !pristine.has(n) && !/^\d+$/.test(n) && !n.startsWith("__"));
+    });
+    const allowed = ["onNotification", "onNotificationAPN", "labreport", "bookServices", "litHtmlVersions"];
+    expect(added.filter((n) => !allowed.includes(n))).toEqual([]);
+    await context.close();
   });
 });

@@ -1,7 +1,7 @@
 /**
  * The control interface under `/__sim/`, for tests and demos:
  * - POST /__sim/reset                      fresh demo data, empty request log, no scripts
- * - POST /__sim/script  {op, word|body|status|twice|once|delayMs|times|drop}
+ * - POST /__sim/script  {op, word|body|status|twice|once|delayMs|times|drop}  (delayMs alone: the operation's own answer, later)
  * - GET  /__sim/requests[?op=name]         the log of operations received
  * - GET  /__sim/state/<area>               an area's state
  * - POST /__sim/state/<area>  {...}        merge fields into an area's state

@@ -14,12 +14,15 @@ export interface SimRequest {
   query: URLSearchParams;
   body: string;
   contentType?: string;
+  /** The body's bytes as they came (an upload's file). */
+  bytes?: Uint8Array;
 }
 
 export interface SimResponse {
   status: number;
   contentType: string;
-  body: string | Uint8Array;
+  /** A file still being made (a PDF) is a promise of its bytes; only the HTTP server waits for it. */
+  body: string | Uint8Array | Promise<Uint8Array>;
   headers?: Record<string, string>;
   /** Delay before the answer leaves (the HTTP server honours it). */
   delayMs?: number;
@@ -35,12 +38,12 @@ export const answer = {
   twice: (data: unknown): Answer => ({ status: 200, contentType: "application/json; charset=utf-8", body: JSON.stringify(JSON.stringify(data)) }),
   /** Data as JSON, decoded once. */
   once: (data: unknown): Answer => ({ status: 200, contentType: "application/json; charset=utf-8", body: JSON.stringify(data) }),
-  raw: (body: string | Uint8Array, contentType = "text/plain; charset=utf-8", status = 200): Answer => ({ status, contentType, body }),
+  raw: (body: SimResponse["body"], contentType = "text/plain; charset=utf-8", status = 200): Answer => ({ status, contentType, body }),
   html: (body: string, status = 200): Answer => ({ status, contentType: "text/html; charset=utf-8", body }),
   notFound: (): Answer => ({ status: 404, contentType: "text/plain", body: "Not found" }),
 };
 
-export type Service = "web" | "report" | "upload" | "token" | "sms";
+export type Service = "web" | "report" | "upload" | "token" | "sms" | "donor" | "donorUpload";
 
 /** Base paths of the services on the stand-in origin. */
 export const servicePaths: Record<Service, string> = {
@@ -49,6 +52,9 @@ export const servicePaths: Record<Service, string> = {
   upload: "/PPUploadService/",
   token: "/",
   sms: "/SMSService/",
+  /** The legacy donor app's own service and its upload service (with the folder `FileServer/`). */
+  donor: "/BloodDonarService/Service.svc/",
+  donorUpload: "/BlooddonorUploadFile/",
 };
 
 export interface OpContext {
@@ -89,6 +95,7 @@ export interface Scripted {
   twice?: unknown;
   /** Data answered as JSON. */
   once?: unknown;
+  /** Delay of the answer; a script holding nothing else delays the operation's own answer. */
   delayMs?: number;
   /** How many answers this script replaces (default 1). */
   times?: number;
@@ -141,6 +148,11 @@ function scriptedAnswer(s: Scripted): SimResponse {
   return r;
 }
 
+/** A script that only slows the answer down: the operation still answers for itself. */
+function isDelayOnly(s: Scripted): boolean {
+  return !!s.delayMs && !s.drop && s.word === undefined && s.body === undefined && s.status === undefined && s.twice === undefined && s.once === undefined;
+}
+
 export function createSim(areas: SimArea<any>[]): Sim {
   const ops = new Map<string, { service: Service; name: string; handler: OpHandler }>();
   const routes: { prefix: string; handler: RouteHandler }[] = [];
@@ -181,7 +193,9 @@ export function createSim(areas: SimArea<any>[]): Sim {
         const { service, name: op, handler } = entry;
         sim.requests.push({ at: Date.now(), service, op, method: req.method, path: req.path, body: ctx.body, contentType: req.contentType });
         const queued = scripts.get(op);
-        if (queued?.length) return scriptedAnswer(queued.shift()!);
+        const s = queued?.shift();
+        if (s && isDelayOnly(s)) return { ...handler(ctx), delayMs: s.delayMs };
+        if (s) return scriptedAnswer(s);
         return handler(ctx);
       }
       const route = routes.find((r) => req.path.startsWith(r.prefix));

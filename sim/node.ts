@@ -18,11 +18,11 @@ const TYPES: Record<string, string> = {
   ".webmanifest": "application/manifest+json",
 };
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((res, rej) => {
     const chunks: Buffer[] = [];
     req.on("data", (c) => chunks.push(c));
-    req.on("end", () => res(Buffer.concat(chunks).toString("utf8")));
+    req.on("end", () => res(Buffer.concat(chunks)));
     req.on("error", rej);
   });
 }
@@ -31,8 +31,9 @@ function readBody(req: IncomingMessage): Promise<string> {
 export async function handleNode(sim: Sim, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
   const url = new URL(req.url ?? "/", "http://sim");
   if (!sim.knows(url.pathname)) return false;
-  const body = await readBody(req);
-  const out = sim.handle({ method: req.method ?? "GET", path: url.pathname, query: url.searchParams, body, contentType: req.headers["content-type"] });
+  const raw = await readBody(req);
+  const out = sim.handle({ method: req.method ?? "GET", path: url.pathname, query: url.searchParams, body: raw.toString("utf8"), bytes: raw, contentType: req.headers["content-type"] });
+  const bytes = await out.body;
   const send = () => {
     if (out.status === 0) {
       req.socket.destroy();
@@ -41,7 +42,7 @@ export async function handleNode(sim: Sim, req: IncomingMessage, res: ServerResp
     // A fresh connection per answer: a browser silently resends a request whose
     // reused connection was dropped, which would hide a scripted transport failure.
     res.writeHead(out.status, { "Content-Type": out.contentType, "Cache-Control": "no-store", Connection: "close", ...out.headers });
-    res.end(out.body);
+    res.end(bytes);
   };
   if (out.delayMs) setTimeout(send, out.delayMs);
   else send();

@@ -19,5 +19,7 @@ server.listen(port, host, () => {
     console.log(`Primary edition:  ${base}/index.html`);
     console.log(`Second edition:   ${base}/index1.html`);
     console.log("Demo sign-in: UHID ASHM.10001234, password Demo@1234");
+    console.log(`Blood-donor app:  ${base}/donor.html`);
+    console.log("Donor sign-in: donor@example.org, password Donor@1234");
   }
 });

@@ -31,6 +31,8 @@ export function simTransport(sim: Sim, opts: { manual?: boolean } = {}): FakeTra
         }
         const url = new URL(req.url, "http://localhost");
         const out = sim.handle({ method: req.method, path: url.pathname, query: url.searchParams, body: req.body ?? "", contentType: req.contentType });
+        // Only text answers travel here; files are fetched over HTTP.
+        if (out.body instanceof Promise) throw new Error(`${url.pathname} is a file: fetch it from the HTTP stand-in`);
         const body = typeof out.body === "string" ? out.body : new TextDecoder().decode(out.body);
         return { status: out.status, body };
       };

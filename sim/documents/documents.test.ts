@@ -1,6 +1,9 @@
+import { decode } from "jpeg-js";
+import { PDFDocument } from "pdf-lib";
 import { describe, expect, it } from "vitest";
 import { createDemoSim } from "..";
 import { type DocumentDef, documentPdf, PAGE_H, PAGE_W, pageJpeg } from "./page";
+import { buildPdf } from "./pdf";
 
 const doc: DocumentDef = {
   title: "Laboratory Report",
@@ -8,47 +11,37 @@ const doc: DocumentDef = {
   pages: [[{ kind: "text", heading: "Findings", lines: ["Normal."] }], [{ kind: "total", label: "Total", value: "Rs. 10" }]],
 };
 
-/** The segments of a JPEG file in order, up to the start of its scan: marker and offset. */
-function segments(b: Uint8Array): [number, number][] {
-  const out: [number, number][] = [];
-  let i = 2;
-  while (i < b.length && b[i] === 0xff) {
-    const m = b[i + 1];
-    out.push([m, i]);
-    if (m === 0xda) break;
-    i += 2 + ((b[i + 2] << 8) | b[i + 3]);
-  }
-  return out;
-}
+const BRAND = [11, 110, 138];
+const near = (px: ArrayLike<number>, o: number, rgb: number[], tolerance = 12) => rgb.every((c, i) => Math.abs(px[o + i] - c) <= tolerance);
 
 describe("rendered document files", () => {
-  it("a page is a baseline JPEG of the page size", () => {
-    const j = pageJpeg(doc, 1);
-    expect([j[0], j[1]]).toEqual([0xff, 0xd8]);
-    expect([j.at(-2), j.at(-1)]).toEqual([0xff, 0xd9]);
-    const segs = segments(j);
-    expect(segs.map(([m]) => m)).toEqual([0xe0, 0xdb, 0xc0, 0xc4, 0xda]);
-    const sof = segs[2][1] + 4;
-    expect([(j[sof + 1] << 8) | j[sof + 2], (j[sof + 3] << 8) | j[sof + 4]]).toEqual([PAGE_H, PAGE_W]);
+  it("a page is a JPEG of the page size with the letterhead, and the title in ink", () => {
+    const img = decode(pageJpeg(doc, 1), { useTArray: true, formatAsRGBA: true });
+    expect([img.width, img.height]).toEqual([PAGE_W, PAGE_H]);
+    const at = (x: number, y: number) => (y * img.width + x) * 4;
+    expect(near(img.data, at(4, 4), BRAND)).toBe(true);
+    expect(near(img.data, at(PAGE_W / 2, 600), [255, 255, 255])).toBe(true);
+    // The title row (y 120 to 141) holds dark glyph pixels.
+    let ink = 0;
+    for (let y = 120; y < 141; y++) for (let x = 0; x < PAGE_W; x++) if (img.data[at(x, y)] < 90) ink++;
+    expect(ink).toBeGreaterThan(200);
   });
 
-  it("the PDF holds one page per image and its cross-reference table points at every object", () => {
-    const pdf = documentPdf(doc);
-    const text = new TextDecoder("latin1").decode(pdf);
-    expect(text.startsWith("%PDF-1.4\n")).toBe(true);
-    expect(text.trimEnd().endsWith("%%EOF")).toBe(true);
-    expect(text).toContain("/Count 2");
-    expect(text.match(/\/Filter \/DCTDecode/g)).toHaveLength(2);
-    const start = Number(/startxref\n(\d+)/.exec(text)![1]);
-    expect(text.slice(start, start + 4)).toBe("xref");
-    const offsets = [...text.slice(start).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
-    expect(offsets).toHaveLength(3 + 2 * 3);
-    offsets.forEach((o, i) => expect(text.slice(o, o + 12)).toMatch(new RegExp(`^${i + 1} 0 obj`)));
-    const lengths = [...text.matchAll(/\/Length (\d+) >>\nstream\n/g)];
-    for (const m of lengths) expect(text.slice(m.index! + m[0].length + Number(m[1]), m.index! + m[0].length + Number(m[1]) + 10)).toBe("\nendstream");
+  it("the PDF loads with one page per page image, each the served image, and is the same file every time", async () => {
+    const bytes = await documentPdf(doc);
+    const pdf = await PDFDocument.load(bytes, { updateMetadata: false });
+    expect(pdf.getPageCount()).toBe(2);
+    expect(pdf.getTitle()).toBe("Laboratory Report");
+    expect(pdf.getPages().map((p) => [p.getWidth(), p.getHeight()])).toEqual([
+      [540, 768],
+      [540, 768],
+    ]);
+    for (const n of [1, 2]) expect(Buffer.from(bytes).indexOf(Buffer.from(pageJpeg(doc, n)))).toBeGreaterThan(0);
+    const again = await buildPdf([1, 2].map((n) => ({ jpeg: pageJpeg(doc, n), width: PAGE_W, height: PAGE_H })), doc.title);
+    expect(again).toEqual(bytes);
   });
 
-  it("the folder serves only what was rendered", () => {
+  it("the folder serves only what was rendered", async () => {
     const sim = createDemoSim();
     const get = (file: string) => sim.handle({ method: "GET", path: `/PPReportService/labreports/${file}`, query: new URLSearchParams(), body: "" });
     const render = sim.handle({
@@ -60,7 +53,9 @@ describe("rendered document files", () => {
     });
     expect(JSON.parse(render.body as string)).toBe("OPBILL_71045.1");
     expect(get("1_OPBILL_71045.jpg")).toMatchObject({ status: 200, contentType: "image/jpeg" });
-    expect(get("OPBILL_71045.pdf")).toMatchObject({ status: 200, contentType: "application/pdf" });
+    const pdf = get("OPBILL_71045.pdf");
+    expect(pdf).toMatchObject({ status: 200, contentType: "application/pdf" });
+    expect((await PDFDocument.load(await pdf.body)).getPageCount()).toBe(1);
     expect(get("2_OPBILL_71045.jpg").status).toBe(404);
     expect(get("1_OPBILL_71012.jpg").status).toBe(404);
     expect(get("1_constructor.jpg").status).toBe(404);

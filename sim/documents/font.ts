@@ -1,4 +1,9 @@
-/** A 5×7 pixel font of our own for the rendered page images: capitals, digits and common signs. */
+/**
+ * A 5×7 pixel font of our own for the rendered page images: capitals, digits
+ * and common signs. The JPEG encoder takes raw pixels and draws no text, and
+ * no well-kept library draws text into raw pixels without native parts or a
+ * font file fetched from elsewhere, so these few glyphs stay here.
+ */
 const GLYPHS: Record<string, string[]> = {
   A: [".###.", "#...#", "#...#", "#####", "#...#", "#...#", "#...#"],
   B: ["####.", "#...#", "#...#", "####.", "#...#", "#...#", "####."],

@@ -3,8 +3,8 @@
  * A4-shaped page images (a letterhead band, the title, the patient block, the
  * page's tables and text, a footer) and kept as JPEG pages and one PDF file.
  */
+import { encode as encodeJpeg } from "jpeg-js";
 import { GLYPH_H, GLYPH_W, glyph } from "./font";
-import { encodeJpeg } from "./jpeg";
 import { buildPdf } from "./pdf";
 
 export type Block =
@@ -38,14 +38,15 @@ class Raster {
     readonly w: number,
     readonly h: number,
   ) {
-    this.px = new Uint8Array(w * h * 3).fill(255);
+    // RGBA, as the JPEG encoder takes it; the alpha channel stays opaque.
+    this.px = new Uint8Array(w * h * 4).fill(255);
   }
   rect(x: number, y: number, w: number, h: number, c: RGB) {
     const x1 = Math.min(this.w, x + w);
     const y1 = Math.min(this.h, y + h);
     for (let yy = Math.max(0, y); yy < y1; yy++)
       for (let xx = Math.max(0, x); xx < x1; xx++) {
-        const o = (yy * this.w + xx) * 3;
+        const o = (yy * this.w + xx) * 4;
         this.px[o] = c[0];
         this.px[o + 1] = c[1];
         this.px[o + 2] = c[2];
@@ -162,15 +163,17 @@ function drawPage(doc: DocumentDef, index: number): Raster {
 }
 
 /** Encoded files are kept: a document is drawn once however often it is fetched. */
-const cache = new Map<string, Uint8Array>();
+const cache = new Map<string, Uint8Array | Promise<Uint8Array>>();
 const CACHE_LIMIT = 96;
 
-function remember(key: string, make: () => Uint8Array): Uint8Array {
-  let v = cache.get(key);
+function remember<T extends Uint8Array | Promise<Uint8Array>>(key: string, make: () => T): T {
+  let v = cache.get(key) as T | undefined;
   if (!v) {
     v = make();
     if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value!);
     cache.set(key, v);
+    // A file that could not be made is tried afresh at the next fetch.
+    if (v instanceof Promise) v.catch(() => cache.get(key) === v && cache.delete(key));
   }
   return v;
 }
@@ -181,12 +184,12 @@ const keyOf = (doc: DocumentDef) => JSON.stringify(doc);
 export function pageJpeg(doc: DocumentDef, n: number): Uint8Array {
   return remember(`${keyOf(doc)}#${n}`, () => {
     const r = drawPage(doc, n - 1);
-    return encodeJpeg(r.px, r.w, r.h, 85);
+    return new Uint8Array(encodeJpeg({ data: r.px, width: r.w, height: r.h }, 85).data);
   });
 }
 
-/** The whole document as a PDF file of its page images. */
-export function documentPdf(doc: DocumentDef): Uint8Array {
+/** The whole document as a PDF file of its page images; the PDF writer works asynchronously. */
+export function documentPdf(doc: DocumentDef): Promise<Uint8Array> {
   return remember(`${keyOf(doc)}#pdf`, () =>
     buildPdf(
       doc.pages.map((_, i) => ({ jpeg: pageJpeg(doc, i + 1), width: PAGE_W, height: PAGE_H })),

@@ -18,7 +18,7 @@ function selectList(id: string, label: string) {
 
 function appointmentPage() {
   return html`
-    <section data-role="page" id="appointmentPage" class="appt-page">
+    <div data-role="page" id="appointmentPage" class="appt-page">
       <header class="page-header">
         <button type="button" class="hdr-btn" id="appointmentPage_menu" aria-label="Menu">${icon("menu")}</button>
         <h1>Patient Portal</h1>
@@ -60,7 +60,7 @@ function appointmentPage() {
         <span class="appt-foot-gap" aria-hidden="true"></span>
         <button type="button" class="appt-foot appt-foot-main" id="viewappoinment">${searchIcon}<span>Search</span></button>
       </footer>
-    </section>
+    </div>
   `;
 }
 
@@ -131,4 +131,17 @@ function overlays() {
 
 export function appointmentScreens() {
   return html`${appointmentPage()}${overlays()}`;
+}
+
+/** The question after a paid slot was taken meanwhile, over every page. */
+export function slotTakenPopup() {
+  return html`
+    <div id="divcheckappPopUp" role="dialog" aria-labelledby="divcheckapp_text" hidden>
+      <p id="divcheckapp_text">Sorry this slot is already taken would you like to book another slot?</p>
+      <div class="btn-row" id="divcheckapp_buttons">
+        <a href="#" class="btn" id="gotoappview">Yes</a>
+        <a href="#" class="btn btn-ghost" id="gotoappdash">No</a>
+      </div>
+    </div>
+  `;
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { byId, isShown } from "../kit/dom";
-import type { Harness } from "../testing/harness";
-import { chosenKeys, create_Appointment, validateCreateAppoint } from "./booking";
-import { choose, ensureField, options, signedInHarness, toasts } from "./testing";
+import { createHarness, type Harness } from "../testing/harness";
+import { chosenKey, create_Appointment, validateCreateAppoint } from "./booking";
+import { choose, ensureField, options, toasts } from "../testing/forms";
 
 let h: Harness;
 
@@ -14,7 +14,7 @@ function openForm() {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  h = signedInHarness();
+  h = createHarness({ manual: true, signedIn: true });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -55,8 +55,8 @@ describe("opening the form", () => {
     h.dialogs.toasts.length = 0;
     create_Appointment();
     expect(toasts(h)).toEqual(["Select speciality."]);
-    expect(chosenKeys.ddlspeciality).toBe("0");
-    expect(chosenKeys.ddldoctor).toBe("0");
+    expect(chosenKey("ddlspeciality")).toBe("0");
+    expect(chosenKey("ddldoctor")).toBe("0");
     expect((byId("ddldoctor") as HTMLSelectElement).value).toBe("0");
     expect(options("ddldoctor").length).toBeGreaterThan(1);
     expect((byId("dateOfVisit") as HTMLInputElement).value).toBe("");
@@ -100,7 +100,7 @@ describe("chosen keys", () => {
     choose("ddlspeciality", "3");
     expect(toasts(h)).toEqual(["Select facility."]);
     expect(h.ops()).not.toContain("getSpecialistDoctor");
-    expect(chosenKeys.ddlspeciality).toBe("3");
+    expect(chosenKey("ddlspeciality")).toBe("3");
   });
 
   it("a speciality with a facility loads its doctors with the lists' values", () => {
@@ -121,7 +121,7 @@ describe("chosen keys", () => {
     expect(toasts(h)).toEqual(["Select speciality."]);
     expect((byId("ddlspeciality") as HTMLSelectElement).value).toBe("0");
     expect((byId("ddldoctor") as HTMLSelectElement).value).toBe("0");
-    expect(chosenKeys).toMatchObject({ ddlspeciality: "3", ddldoctor: "301" });
+    expect([chosenKey("ddlspeciality"), chosenKey("ddldoctor")]).toEqual(["3", "301"]);
     expect(options("ddldoctor")).toContain("301:Dr. Arvind Mehta");
     expect(h.bodies("getSpecialistDoctor")).toHaveLength(1);
     // The chosen key alone is not enough: the doctor list's value is "0" now.
@@ -135,7 +135,7 @@ describe("chosen keys", () => {
     choose("ddlspeciality", "3");
     h.http.flush();
     (byId("ddldoctor") as HTMLSelectElement).value = "302";
-    expect(chosenKeys.ddldoctor).toBe("0");
+    expect(chosenKey("ddldoctor")).toBe("0");
     (byId("dateOfVisit") as HTMLInputElement).value = "2030-01-02";
     expect(validateCreateAppoint()).toBe(false);
     expect(h.dialogs.lastToast()).toBe("Please select the doctor.");

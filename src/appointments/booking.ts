@@ -8,22 +8,24 @@
  * the checks test both.
  */
 import { byId, fieldValue, hide, setFieldValue, show } from "../kit/dom";
+import { perDocument } from "../kit/lifetime";
 import { changePage } from "../kit/pages";
-import { request, toast } from "../service";
-
-export interface KeyValuesEntry {
-  Key: unknown;
-  values: unknown;
-}
+import { toast } from "../service";
+import { type KeyValuesEntry, getLocation as askLocations, getSpecialistDoctor as askDoctors, getSpeciality as askSpecialities } from "./resource";
 
 type ChosenList = "ddlspeciality" | "ddldoctor" | "ddlVtype";
 
 /** Chosen keys; undefined until the list's first change event. */
-export const chosenKeys: Record<ChosenList, string | undefined> = {
+const chosenKeys = perDocument<Record<ChosenList, string | undefined>>(() => ({
   ddlspeciality: undefined,
   ddldoctor: undefined,
   ddlVtype: undefined,
-};
+}));
+
+/** The key of the entry last chosen in a list; undefined until its first change event. */
+export function chosenKey(list: ChosenList): string | undefined {
+  return chosenKeys()[list];
+}
 
 function select(id: string): HTMLSelectElement | null {
   return byId<HTMLSelectElement>(id);
@@ -59,10 +61,6 @@ function fillList(id: string, entries: KeyValuesEntry[], withSelect = true): voi
   el.value = withSelect ? "0" : String(entries[0]?.Key ?? "");
 }
 
-function entriesOf(value: unknown): KeyValuesEntry[] {
-  return Array.isArray(value) ? value.filter((e): e is KeyValuesEntry => !!e && typeof e === "object") : [];
-}
-
 /** Sets the speciality list back to "Select" without a change event. */
 export function clearSpeciality(): void {
   setList("ddlspeciality", "0");
@@ -79,48 +77,30 @@ function placeOfPatient() {
 }
 
 export function getSpeciality(): void {
-  request({
-    op: "getSpeciality",
-    body: placeOfPatient,
-    onReply(reply) {
-      fillList("ddlspeciality", entriesOf(reply.json()));
-    },
-  });
+  askSpecialities(placeOfPatient(), (entries) => fillList("ddlspeciality", entries));
   ddl_doctor();
 }
 
 export function getLocation(): void {
   clearSpeciality();
-  request({
-    op: "getLocation",
-    // The same city and pin code that the speciality request just sent.
-    body: "msg",
-    onReply(reply) {
-      const entries = entriesOf(reply.json());
-      if (entries.length === 1) {
-        fillList("ddlFacility", entries, false);
-        const key = String(entries[0].Key ?? "");
-        setTimeout(() => setList("ddlFacility", key), 1000);
-      } else {
-        fillList("ddlFacility", entries);
-      }
-    },
+  askLocations((entries) => {
+    if (entries.length === 1) {
+      fillList("ddlFacility", entries, false);
+      const key = String(entries[0].Key ?? "");
+      setTimeout(() => setList("ddlFacility", key), 1000);
+    } else {
+      fillList("ddlFacility", entries);
+    }
   });
 }
 
 function getSpecialistDoctor(): void {
-  request({
-    op: "getSpecialistDoctor",
-    body: () => ({ sid: fieldValue("ddlspeciality"), facility: fieldValue("ddlFacility") }),
-    onReply(reply) {
-      fillList("ddldoctor", entriesOf(reply.json()));
-    },
-  });
+  askDoctors({ sid: fieldValue("ddlspeciality"), facility: fieldValue("ddlFacility") }, (entries) => fillList("ddldoctor", entries));
 }
 
 function onSpecialityChange(): void {
   const value = fieldValue("ddlspeciality");
-  chosenKeys.ddlspeciality = value;
+  chosenKeys().ddlspeciality = value;
   if (value === "0") {
     toast("Select speciality.");
     return;
@@ -132,14 +112,11 @@ function onSpecialityChange(): void {
   getSpecialistDoctor();
 }
 
-let specialityBound = false;
-
-/** Installs the change handling of the speciality list. */
+/** Installs the change handling of the speciality list, once per document. */
 export function ddl_doctor(): void {
-  if (specialityBound) return;
   const el = select("ddlspeciality");
-  if (!el) return;
-  specialityBound = true;
+  if (!el || el.dataset.changeBound) return;
+  el.dataset.changeBound = "1";
   el.addEventListener("change", onSpecialityChange);
 }
 
@@ -151,14 +128,12 @@ function onFacilityChange(): void {
 
 /** Change handling of the facility, doctor and visit-type lists (bound once the page set stands). */
 export function bindBookingLists(): void {
-  specialityBound = false;
-  for (const k of Object.keys(chosenKeys) as ChosenList[]) chosenKeys[k] = undefined;
   select("ddlFacility")?.addEventListener("change", onFacilityChange);
   select("ddldoctor")?.addEventListener("change", () => {
-    chosenKeys.ddldoctor = fieldValue("ddldoctor");
+    chosenKeys().ddldoctor = fieldValue("ddldoctor");
   });
   select("ddlVtype")?.addEventListener("change", () => {
-    chosenKeys.ddlVtype = fieldValue("ddlVtype");
+    chosenKeys().ddlVtype = fieldValue("ddlVtype");
   });
 }
 
@@ -172,11 +147,11 @@ export function validateCreateAppoint(): boolean {
     toast("Please enter date of visit.");
     return false;
   }
-  if (isNone(chosenKeys.ddlspeciality) || isNone(fieldValue("ddlspeciality"))) {
+  if (isNone(chosenKeys().ddlspeciality) || isNone(fieldValue("ddlspeciality"))) {
     toast("Please select the speciality.");
     return false;
   }
-  if (isNone(chosenKeys.ddldoctor) || isNone(fieldValue("ddldoctor"))) {
+  if (isNone(chosenKeys().ddldoctor) || isNone(fieldValue("ddldoctor"))) {
     toast("Please select the doctor.");
     return false;
   }
@@ -217,5 +192,3 @@ export function forCreate(): void {
   select("ddldoctor")?.replaceChildren();
 }
 
-// The slot search is the form's "Search"; others reach it through the form's module.
-export { ViewAppointment } from "./slots";

@@ -70,6 +70,8 @@ describe("check-in window", () => {
     ["dateToday in another form", { dateToday: "2030-06-12" }, false],
     ["dateToday of another day", { dateToday: "13-06-2030" }, false],
     ["a closing instant that is no date", { BeforeAppoinTime: "soon" }, false],
+    ["the service's own day-first forms", { appDate: "12-06-2030", CurrentDate: "12-06-2030 10:30:00", ToDateTime: "12-06-2030 11:00:00" }, true],
+    ["a date whose day and month order is a guess", { appDate: "06/12/2030" }, false],
     ["an absent now", { CurrentDate: undefined }, false],
   ])("%s", (_name, parts, open) => {
     expect(checkInWindowOpen({ ...WINDOW_OPEN, ...parts })).toBe(open);
@@ -83,6 +85,17 @@ describe("text of a card and of the dashboard", () => {
     ["paid in person: blank", { paymentStatus: "1", IsTeleconsult: "False" }, "12-06-2030 10:45 AM to 11:00 AM"],
   ])("%s", (_name, parts, line) => {
     expect(firstLine(entry(parts))).toBe(line);
+  });
+
+  it.each([
+    ["2030-06-12", "12-06-2030"],
+    ["2030-06-12T00:00:00", "12-06-2030"],
+    ["12-06-2030 00:00:00", "12-06-2030"],
+    // Not read, so shown as sent rather than as a day the service never meant.
+    ["06/12/2030", "06/12/2030"],
+    ["2030-02-30", "2030-02-30"],
+  ])("appDate %j is written %j", (appDate, written) => {
+    expect(firstLine(entry({ appDate, paymentStatus: "1" }))).toBe(`${written} 10:45 AM to 11:00 AM`);
   });
 
   it("dashboard lines join without blanks", () => {

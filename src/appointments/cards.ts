@@ -3,7 +3,7 @@
  * each card: paid or not, in person or video, outpatient bill, check-in
  * window, and so the card's button, its sheet opener and the sheet's items.
  */
-import dayjs, { type Dayjs } from "dayjs";
+import { readServiceDate, shownDate } from "../service/dates";
 import { text } from "../service/text";
 
 export interface AppointmentEntry {
@@ -52,27 +52,20 @@ export function hasOutpatientBill(e: AppointmentEntry): boolean {
   return !(e.opbillid === -1 || e.opbillid === "-1");
 }
 
-/** The general date parser; an absent or empty value reads as no date. */
-function parse(v: unknown): Dayjs | null {
-  if (typeof v !== "string" || v.trim() === "") return null;
-  const d = dayjs(v);
-  return d.isValid() ? d : null;
-}
-
 /** `appDate` written as DD-MM-YYYY (as sent when it does not read as a date). */
 export function writtenDate(v: unknown): string {
-  const d = parse(v);
-  return d ? d.format("DD-MM-YYYY") : text(v);
+  const d = readServiceDate(v);
+  return d ? shownDate(d) : text(v);
 }
 
 /** Open when the server's now is before both closing instants and the appointment is on the server's today. */
 export function checkInWindowOpen(e: AppointmentEntry): boolean {
-  const now = parse(e.CurrentDate);
-  const to = parse(e.ToDateTime);
-  const before = parse(e.BeforeAppoinTime);
+  const now = readServiceDate(e.CurrentDate);
+  const to = readServiceDate(e.ToDateTime);
+  const before = readServiceDate(e.BeforeAppoinTime);
   if (!now || !to || !before) return false;
-  const day = parse(e.appDate);
-  return now.isBefore(to) && now.isBefore(before) && !!day && day.format("DD-MM-YYYY") === text(e.dateToday);
+  const day = readServiceDate(e.appDate);
+  return now.isBefore(to) && now.isBefore(before) && !!day && shownDate(day) === text(e.dateToday);
 }
 
 export function cardRule(e: AppointmentEntry): CardRule {

@@ -4,16 +4,16 @@ import { byId, isShown } from "../kit/dom";
 import { isOpen } from "../kit/overlays";
 import { activePageId } from "../kit/pages";
 import { messages } from "../service";
-import type { Harness } from "../testing/harness";
-import { opdreceiptcr2 } from "./bills";
+import { createHarness, type Harness } from "../testing/harness";
+import { opdreceiptcr2 } from "./payment/bills";
 import { create_Appointment } from "./booking";
 import { getAppointSchedule, view_Appoitment } from "./list";
-import { payNowAppointment } from "./payment";
-import { booking, paymentSource } from "./selection";
-import { signedInHarness, toasts } from "./testing";
+import { payNowAppointment } from "./payment/payment";
+import { booking } from "./selection";
+import { toasts } from "../testing/forms";
 
-vi.mock("./payment", async (importOriginal) => ({ ...(await importOriginal<typeof import("./payment")>()), payNowAppointment: vi.fn() }));
-vi.mock("./bills", async (importOriginal) => ({ ...(await importOriginal<typeof import("./bills")>()), opdreceiptcr2: vi.fn() }));
+vi.mock("./payment/payment", async (importOriginal) => ({ ...(await importOriginal<typeof import("./payment/payment")>()), payNowAppointment: vi.fn() }));
+vi.mock("./payment/bills", async (importOriginal) => ({ ...(await importOriginal<typeof import("./payment/bills")>()), opdreceiptcr2: vi.fn() }));
 
 let h: Harness;
 // Noon, so that the demo's video appointment later today has its check-in window open.
@@ -49,7 +49,7 @@ const field = (id: string) => (byId(id) as HTMLInputElement).value;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOON });
-  h = signedInHarness();
+  h = createHarness({ manual: true, signedIn: true });
   vi.mocked(payNowAppointment).mockClear();
   vi.mocked(opdreceiptcr2).mockClear();
 });
@@ -133,20 +133,19 @@ describe("the action sheet", () => {
     expect(isOpen("v_Appoint_Panel")).toBe(true);
     expect(sheetItems()).toEqual(["Cancel", "Pay Now"]);
     expect([field("hdn_appID"), field("hdn_doctorID"), field("hdn_loccid")]).toEqual(["5106", "302", "1"]);
-    expect(booking.paymentvidmode).toBe("2");
+    expect(booking().paymentvidmode).toBe("2");
     item("Pay Now").click();
     expect(isOpen("v_Appoint_Panel")).toBe(false);
-    expect(payNowAppointment).toHaveBeenCalledTimes(1);
-    expect(paymentSource.current).toBe("card");
+    expect(vi.mocked(payNowAppointment).mock.calls).toEqual([[{ appointid: "5106", doctorID: "302", location: "1", locid: "1", visitMode: "2" }]]);
   });
 
   it("a paid card leaves the facility and visit mode as they were, and its receipt opens the receipt", () => {
     tapCard("Rajesh Khanna");
-    expect(booking.paymentvidmode).toBe("3");
+    expect(booking().paymentvidmode).toBe("3");
     tapCard("Priya Nair");
     expect(sheetItems()).toEqual(["Cancel", "Reciept"]);
     expect([field("hdn_appID"), field("hdn_doctorID"), field("hdn_loccid")]).toEqual(["5103", "501", "1"]);
-    expect(booking.paymentvidmode).toBe("3");
+    expect(booking().paymentvidmode).toBe("3");
     item("Reciept").click();
     expect(opdreceiptcr2).toHaveBeenCalledWith({ reciptno: "OPR240908" });
   });

@@ -4,15 +4,17 @@
  */
 import { html, nothing, render } from "lit-html";
 import { byId, fieldValue, hide, setFieldValue, setText, show } from "../kit/dom";
+import { inFlight } from "../kit/inflight";
 import { closePanel, closePopup, openPanel, openPopup } from "../kit/overlays";
 import { changePage } from "../kit/pages";
-import { failureToast, regId, request, toast } from "../service";
-import { SaveTelePatientDetails } from "../teleconsult/checkin";
-import { opdreceiptcr2 } from "./bills";
-import { type AppointmentEntry, cardRule, dashboardLines, firstLine, type SheetItem, writtenDate } from "./cards";
+import { failureToast, patient, toast } from "../service";
 import { text } from "../service/text";
-import { payNowAppointment } from "./payment";
-import { booking, inHand, paymentSource, setAppointmentInHand } from "./selection";
+import { SaveTelePatientDetails } from "../teleconsult/checkin";
+import { type AppointmentEntry, cardRule, dashboardLines, firstLine, type SheetItem, writtenDate } from "./cards";
+import { opdreceiptcr2 } from "./payment/bills";
+import { payNowAppointment } from "./payment/payment";
+import * as op from "./resource";
+import { appointmentInHand, booking, setAppointmentInHand } from "./selection";
 
 /** "VIEW", the dashboard's "View Appointment" and the return from a payment: the list. */
 export function view_Appoitment(): void {
@@ -30,17 +32,25 @@ function emptyCard() {
   return html`<div class="card list-empty appt-empty">No Previous Appointments found.</div>`;
 }
 
+/** One tap at a time for the check-in, the payment of a card and the cancellation. */
+const checkingIn = inFlight();
+const payingFromSheet = inFlight();
+const cancelling = inFlight();
+
 function cardOf(e: AppointmentEntry) {
   const rule = cardRule(e);
   const open = () => openSheetOf(e);
   const checkIn = (ev: Event) => {
     ev.stopPropagation();
-    SaveTelePatientDetails({
-      docid: text(e.doctorID),
-      specid: text(e.specialityID),
-      hspid: text(e.HSPLocationId),
-      docname: text(e.doctorNm),
-      AppId: text(e.appId),
+    checkingIn.tap(ev, (done) => {
+      SaveTelePatientDetails({
+        docid: text(e.doctorID),
+        specid: text(e.specialityID),
+        hspid: text(e.HSPLocationId),
+        docname: text(e.doctorNm),
+        AppId: text(e.appId),
+      });
+      done();
     });
   };
   const line = firstLine(e);
@@ -67,22 +77,15 @@ export function getAppointSchedule(): void {
   if (cards) render(nothing, cards);
   setText("txt_app_Name", "");
   setText("txt_app_detail", "");
-  request({
-    op: "getPatientAppointment",
-    body: () => ({ iAcodeVal: fieldValue("Iacode"), regId: regId() }),
-    sync: true,
-    onReply(reply) {
-      const list = reply.is("", "[]") ? [] : reply.json<unknown>();
-      const entries = Array.isArray(list) ? list.filter((e): e is AppointmentEntry => !!e && typeof e === "object") : [];
-      if (entries.length === 0) {
-        if (cards) render(emptyCard(), cards);
-        return;
-      }
-      const lines = dashboardLines(entries[0]);
-      setText("txt_app_Name", lines.name);
-      setText("txt_app_detail", lines.detail);
-      if (cards) render(html`${entries.map(cardOf)}`, cards);
-    },
+  op.getPatientAppointment(patient(), (entries) => {
+    if (entries.length === 0) {
+      if (cards) render(emptyCard(), cards);
+      return;
+    }
+    const lines = dashboardLines(entries[0]);
+    setText("txt_app_Name", lines.name);
+    setText("txt_app_detail", lines.detail);
+    if (cards) render(html`${entries.map(cardOf)}`, cards);
   });
 }
 
@@ -102,23 +105,30 @@ function openSheetOf(e: AppointmentEntry): void {
   if (text(e.doctorNm)) setText("v_Appoint_Panel_title", text(e.doctorNm));
 }
 
-function act(item: SheetItem, receiptNumber: string): void {
+function act(e: Event, item: SheetItem, receiptNumber: string): void {
+  if (item === "Pay Now") {
+    payingFromSheet.tap(e, (done) => {
+      closePanel("v_Appoint_Panel");
+      const a = appointmentInHand();
+      payNowAppointment({ appointid: a.appId, doctorID: a.doctorId, location: a.facilityId, locid: a.facilityId ?? "", visitMode: booking().paymentvidmode });
+      done();
+    });
+    return;
+  }
   closePanel("v_Appoint_Panel");
   if (item === "Cancel") cancelAppointment();
-  else if (item === "Pay Now") {
-    paymentSource.current = "card";
-    payNowAppointment();
-  } else opdreceiptcr2({ reciptno: receiptNumber });
+  else opdreceiptcr2({ reciptno: receiptNumber });
 }
 
 /** Opens the action sheet with a new row of items. */
 function openSheet(items: SheetItem[], receiptNumber = ""): void {
   setText("v_Appoint_Panel_title", "Appointment");
-  setText("v_Appoint_Panel_summary", `${writtenDate(inHand.appDate)} ${inHand.appfrmDate} to ${inHand.apptoDate}`);
+  const a = appointmentInHand();
+  setText("v_Appoint_Panel_summary", `${writtenDate(a.appDate)} ${a.appfrmDate} to ${a.apptoDate}`);
   const row = byId("appointListItems");
   if (row) {
     render(
-      html`${items.map((item) => html`<button type="button" class=${item === "Cancel" ? "btn btn-ghost appt-item" : "btn appt-item"} @click=${() => act(item, receiptNumber)}>${item}</button>`)}`,
+      html`${items.map((item) => html`<button type="button" class=${item === "Cancel" ? "btn btn-ghost appt-item" : "btn appt-item"} @click=${(e: Event) => act(e, item, receiptNumber)}>${item}</button>`)}`,
       row,
     );
   }
@@ -128,7 +138,7 @@ function openSheet(items: SheetItem[], receiptNumber = ""): void {
 /** The sheet of an unpaid card: "Cancel" and "Pay Now". */
 export function openAppointmentPopup(appId: string, doctorId: string, facilityId: string, videoFlag: 0 | 1, date: string, from: string, to: string): void {
   setAppointmentInHand({ appId, doctorId, facilityId, appDate: date, appfrmDate: from, apptoDate: to });
-  booking.paymentvidmode = videoFlag === 1 ? "2" : "3";
+  booking().paymentvidmode = videoFlag === 1 ? "2" : "3";
   openSheet(["Cancel", "Pay Now"]);
 }
 
@@ -175,7 +185,7 @@ export function cancelAppointment(): void {
     render(
       html`
         <button type="button" class="btn btn-ghost" @click=${() => closePopup("default_PopupOpen")}>No</button>
-        <button type="button" class="btn btn-danger" @click=${() => removeAppointment(fieldValue("hdn_appID") ?? "")}>Yes</button>
+        <button type="button" class="btn btn-danger" @click=${(e: Event) => cancelling.tap(e, (done) => removeAppointment(fieldValue("hdn_appID") ?? "", done))}>Yes</button>
       `,
       row,
     );
@@ -189,31 +199,29 @@ export function cancelAppointmentViewAppoint(): void {
   cancelAppointment();
 }
 
-/** Sends the cancellation of the appointment in hand. */
-export function removeAppointment(appId: string): void {
+/** Sends the cancellation of the appointment in hand; `done` runs once it has ended. */
+export function removeAppointment(appId: string, done: () => void = () => {}): void {
   closePopup("default_PopupOpen");
-  request({
-    op: "removeAppointment",
-    body: () => ({
-      AppId: Number(appId),
-      PregId: regId(),
-      PappfrmDate: `${inHand.appDate} ${inHand.appfrmDate}`,
-      PapptoDate: `${inHand.appDate} ${inHand.apptoDate}`,
-      locationId: fieldValue("HSPLocationId"),
+  const a = appointmentInHand();
+  op.removeAppointment(
+    patient(),
+    {
+      appId,
+      from: `${a.appDate} ${a.appfrmDate}`,
+      to: `${a.appDate} ${a.apptoDate}`,
       docId: fieldValue("hdn_doctorID"),
       mobNo: fieldValue("hdn_phone"),
-      Pname: `${fieldValue("Fname") ?? ""} ${fieldValue("Lname") ?? ""}`,
       dateOfBooking: fieldValue("dateOfVisit"),
-    }),
-    // Only "s" is success; every other answer is the failure toast.
-    failWords: [],
-    onReply(reply) {
-      if (!reply.is("s")) {
+    },
+    (cancelled) => {
+      // Only "s" is success; every other answer is the failure toast.
+      if (!cancelled) {
         failureToast();
         return;
       }
       toast("Your appointment has been cancelled successfully.For refund related queries kindly contact the hospital helpline number", 6000);
       getAppointSchedule();
     },
-  });
+    done,
+  );
 }

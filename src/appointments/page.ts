@@ -1,6 +1,7 @@
 /** Bindings of `appointmentPage`, made at its page init (once per document). */
 import { byId } from "../kit/dom";
 import { onSwipeRight } from "../kit/gestures";
+import { onTapInFlight } from "../kit/inflight";
 import { makeOverlay, openPanel, openPopup } from "../kit/overlays";
 import { onPageInit } from "../kit/pages";
 import { home } from "../service";
@@ -15,7 +16,11 @@ function bindHome(id: string): void {
 }
 
 function initAppointmentPage(): void {
-  byId("confirmAppointment")?.addEventListener("click", () => confirmAppointment());
+  // The whole booking, up to the confirmation or the payment pop-up, holds the thread.
+  onTapInFlight("confirmAppointment", (done) => {
+    confirmAppointment();
+    done();
+  });
   onSwipeRight(byId("appointmentPage"), home);
   bindHome("btnBackSearch");
   bindHome("btnHomeSearch");

@@ -4,36 +4,24 @@
  * list's action sheet, the cancellation and the payment act.
  *
  * The appointment in hand's ids live in the action sheet's hidden fields
- * (`hdn_appID`, `hdn_doctorID`, `hdn_loccid`); everything else here.
+ * (`hdn_appID`, `hdn_doctorID`, `hdn_loccid`); everything else here, for
+ * the life of the document.
  */
 import { fieldValue, setFieldValue } from "../kit/dom";
+import { perDocument } from "../kit/lifetime";
 
-/** Values left by the slot search and the booking; each booking overwrites them. */
-export const booking = {
-  /** Now's "HH:MM" at the last slot search. */
-  timenowmatch: "",
-  /** The booked slot's `TeleConsult` text. */
+/** Values left by the booking question and the booking, and by the list's sheet. */
+export const booking = perDocument(() => ({
+  /** The booked slot's `TeleConsult` text, from "Book" to the question's "Yes". */
   videopaymentmandatory: "",
-  /** Verdict of the last slot check: "0" free, "1" taken, "" when the check never answered. */
-  slotcheck: "",
   /** Facility of the last booking. */
   locIdapp: "",
-  /** Doctor of the last slot check or booking (the doctor's chosen key). */
-  docIdpp: "",
-  /** Visit mode for the payment: "3" in person, "2" video. Also written by the list's sheet. */
+  /** Visit mode for the payment: "3" in person, "2" video. Written by a booking and by the list's sheet. */
   paymentvidmode: "",
-  /** Id part of the last booking answer. */
-  appIDu: "",
-};
-
-/**
- * Which appointment the payment pop-up pays: the card whose "Pay Now" was
- * tapped, or the booking just made.
- */
-export const paymentSource: { current: "card" | "booking" } = { current: "card" };
+}));
 
 /** Date and times of the appointment in hand, as the list received them. */
-export const inHand = { appDate: "", appfrmDate: "", apptoDate: "" };
+const inHand = perDocument(() => ({ appDate: "", appfrmDate: "", apptoDate: "" }));
 
 export interface AppointmentInHand {
   appId: string;
@@ -50,9 +38,7 @@ export function setAppointmentInHand(a: AppointmentInHand): void {
   setFieldValue("hdn_appID", a.appId);
   setFieldValue("hdn_doctorID", a.doctorId);
   if (a.facilityId !== undefined) setFieldValue("hdn_loccid", a.facilityId);
-  inHand.appDate = a.appDate;
-  inHand.appfrmDate = a.appfrmDate;
-  inHand.apptoDate = a.apptoDate;
+  Object.assign(inHand(), { appDate: a.appDate, appfrmDate: a.appfrmDate, apptoDate: a.apptoDate });
 }
 
 export function appointmentInHand(): AppointmentInHand {
@@ -60,7 +46,7 @@ export function appointmentInHand(): AppointmentInHand {
     appId: fieldValue("hdn_appID") ?? "",
     doctorId: fieldValue("hdn_doctorID") ?? "",
     facilityId: fieldValue("hdn_loccid") ?? "",
-    ...inHand,
+    ...inHand(),
   };
 }
 

@@ -2,14 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { byId, isShown } from "../kit/dom";
 import { isOpen } from "../kit/overlays";
 import { messages } from "../service";
-import type { Harness } from "../testing/harness";
+import { createHarness, type Harness } from "../testing/harness";
 import { create_Appointment } from "./booking";
-import { payNowAppointment } from "./payment";
-import { booking, paymentSource } from "./selection";
-import { bookingAnswerParts, confirmAppointment, ViewAppointment } from "./slots";
-import { choose, signedInHarness, toasts } from "./testing";
+import { payNowAppointment } from "./payment/payment";
+import { bookingAnswerParts } from "./resource";
+import { booking } from "./selection";
+import { confirmAppointment, ViewAppointment } from "./slots";
+import { choose, toasts } from "../testing/forms";
 
-vi.mock("./payment", async (importOriginal) => ({ ...(await importOriginal<typeof import("./payment")>()), payNowAppointment: vi.fn() }));
+vi.mock("./payment/payment", async (importOriginal) => ({ ...(await importOriginal<typeof import("./payment/payment")>()), payNowAppointment: vi.fn() }));
 
 let h: Harness;
 const NOW = new Date(2030, 5, 12, 10, 30, 20); // 12 June 2030, 10:30:20
@@ -55,9 +56,8 @@ function book(n = 0) {
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
-  h = signedInHarness();
+  h = createHarness({ manual: true, signedIn: true });
   vi.mocked(payNowAppointment).mockClear();
-  Object.assign(booking, { appIDu: "", slotcheck: "", docIdpp: "", locIdapp: "", paymentvidmode: "" });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -72,7 +72,6 @@ describe("slot search", () => {
     expect(rows()).toEqual(["08:00 AM to 08:15 AM Book", "08:30 AM to 08:45 AM Book"]);
     const kinds = Array.from(document.querySelectorAll<HTMLImageElement>("#listAppointment img")).map((i) => i.getAttribute("src"));
     expect(kinds).toEqual(["img/opd_btn.png", "img/vd_icon.png"]);
-    expect(booking.timenowmatch).toBe("10:30");
     search({ twice: [slot("09:00")] });
     expect(rows()).toEqual(["09:00 AM to 09:15 AM Book"]);
   });
@@ -137,7 +136,7 @@ describe("the booking question", () => {
     book();
     expect(byId("popupDialog_text")?.textContent).toBe("Are you sure you want to book an appointment ?");
     expect(h.ops()).not.toContain("getVideocallMessage");
-    expect(booking.videopaymentmandatory).toBe("false");
+    expect(booking().videopaymentmandatory).toBe("false");
   });
 
   it("video: the hospital's message as text, the line break as an element", () => {
@@ -165,7 +164,7 @@ describe("the booking question", () => {
   });
 
   it("an in-patient is refused and nothing is sent", () => {
-    h = signedInHarness({ session: { isippatient: "1" } });
+    h = createHarness({ manual: true, signedIn: { isippatient: "1" } });
     fillForm("2030-06-13");
     search({ twice: [slot("08:00")] });
     book();
@@ -223,7 +222,7 @@ describe("booking", () => {
       locationId: "1",
     });
     expect((byId("hdnlocid") as HTMLInputElement).value).toBe("1");
-    expect(booking).toMatchObject({ locIdapp: "1", docIdpp: "301", paymentvidmode: "3" });
+    expect(booking()).toMatchObject({ locIdapp: "1", paymentvidmode: "3" });
   });
 
   it("leaves out a stored key that was never written", () => {
@@ -245,13 +244,13 @@ describe("booking", () => {
     question(tele);
     h.sim.script("createappointment", { word: answer });
     confirmAppointment();
-    expect(booking.appIDu).toBe(outcome.appIDu);
     expect(isOpen("popupDialog")).toBe(false);
     expect(h.bodies("createappointment")[0].VisitTypeId).toBe(tele === "False" ? "3" : "2");
     expect(toasts(h)).toEqual(outcome.confirmed ? ["Appointment Confirmed"] : []);
     expect(h.ops().includes("getPatientAppointment")).toBe(outcome.confirmed);
-    expect(vi.mocked(payNowAppointment).mock.calls).toEqual(outcome.paid ? [[]] : []);
-    if (outcome.paid) expect(paymentSource.current).toBe("booking");
+    // A booking to pay goes to the payment with its id, the booked doctor, facility and visit mode.
+    const paid = { appointid: outcome.appIDu, doctorID: "301", location: "1", locid: "1", visitMode: tele === "False" ? "3" : "2" };
+    expect(vi.mocked(payNowAppointment).mock.calls).toEqual(outcome.paid ? [[paid]] : []);
     // The page keeps showing the form.
     expect(isShown("createAppointmentDIV")).toBe(true);
   });
@@ -260,14 +259,12 @@ describe("booking", () => {
     ["b", "You can not select more than one appointment in a day.", "earlier"],
     ["failed", messages.failedMsg, "failed"],
     ["f", messages.failedMsg, "f"],
-  ])("answer %j: its toast, the question stays open", (answer, message, appIDu) => {
-    booking.appIDu = "earlier";
+  ])("answer %j: its toast, the question stays open", (answer, message) => {
     question();
     h.sim.script("createappointment", { word: answer });
     confirmAppointment();
     expect(toasts(h)).toEqual([message]);
     expect(isOpen("popupDialog")).toBe(true);
-    expect(booking.appIDu).toBe(appIDu);
     expect(payNowAppointment).not.toHaveBeenCalled();
   });
 
@@ -293,24 +290,25 @@ describe("booking", () => {
 
   it("a slot check that fails on the network stops the booking, even after a free check", () => {
     question();
-    booking.slotcheck = "0";
+    h.sim.script("createappointment", { word: "b" });
+    confirmAppointment();
+    h.dialogs.toasts.length = 0;
     h.sim.reset();
     h.sim.script("checkbookedslot", { drop: true });
     confirmAppointment();
     expect(h.dialogs.alerts.map((a) => a.title)).toEqual([messages.ntwrkHead]);
-    expect(h.ops()).not.toContain("createappointment");
+    expect(h.ops().filter((op) => op === "createappointment")).toHaveLength(1);
     expect(toasts(h)).toEqual([]);
     expect(isOpen("popupDialog")).toBe(true);
   });
 
-  it("a booking that fails on the network keeps the question open and the id", () => {
-    booking.appIDu = "earlier";
+  it("a booking that fails on the network keeps the question open and pays nothing", () => {
     question();
     h.sim.script("createappointment", { status: 502 });
     confirmAppointment();
     expect(h.dialogs.alerts).toHaveLength(1);
     expect(isOpen("popupDialog")).toBe(true);
-    expect(booking.appIDu).toBe("earlier");
+    expect(payNowAppointment).not.toHaveBeenCalled();
     expect((byId("hdnlocid") as HTMLInputElement).value).toBe("1");
   });
 });

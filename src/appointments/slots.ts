@@ -5,26 +5,25 @@
 import dayjs from "dayjs";
 import { html, nothing, render } from "lit-html";
 import { byId, fieldValue, setFieldValue, setText } from "../kit/dom";
+import { inFlight } from "../kit/inflight";
 import { closePanel, closePopup, openPanel, openPopup } from "../kit/overlays";
-import { failureToast, regId, request, stored, toast } from "../service";
+import { changePage } from "../kit/pages";
+import { failureToast, patient, toast, updatePatientSession } from "../service";
 import { text } from "../service/text";
-import { call, getVideocallMessage, VIDEO_MESSAGE_BREAK } from "../teleconsult/checkin";
-import { chosenKeys, validateCreateAppoint } from "./booking";
+import { getVideocallMessage, VIDEO_MESSAGE_BREAK } from "../teleconsult/checkin";
+import { chosenKey, validateCreateAppoint } from "./booking";
 import { getAppointSchedule } from "./list";
-import { payNowAppointment } from "./payment";
-import { booking, isInPersonText, paymentSource } from "./selection";
+import { payNowAppointment } from "./payment/payment";
+import * as op from "./resource";
+import type { Slot } from "./resource";
+import { booking, isInPersonText } from "./selection";
 
-/** One slot of the `viewappointment` answer, the fields the sheet reads. */
-export interface Slot {
-  appfrmDate?: unknown;
-  apptoDate?: unknown;
-  shwfrmDate?: unknown;
-  shwtoDate?: unknown;
-  appAvail?: unknown;
-  TeleConsult?: unknown;
-}
+export type { Slot } from "./resource";
 
 const PLAIN_QUESTION = "Are you sure you want to book an appointment ?";
+
+/** One guard for every "Book" of the sheet: a video slot's first asks for the hospital's message, holding the thread. */
+const slotBooking = inFlight();
 
 
 function slotRow(slot: Slot, bookable: boolean) {
@@ -32,7 +31,12 @@ function slotRow(slot: Slot, bookable: boolean) {
   const tele = text(slot.TeleConsult);
   const inPerson = isInPersonText(tele);
   const shown = `${text(slot.shwfrmDate)} to ${text(slot.shwtoDate)}`;
-  const book = () => (bookable ? alertcreateAppointment(span, tele) : alertfailedmsgAppointment(span, tele));
+  const book = (e: Event) =>
+    slotBooking.tap(e, (done) => {
+      if (bookable) alertcreateAppointment(span, tele);
+      else alertfailedmsgAppointment(span, tele);
+      done();
+    });
   return html`
     <li class="slot-row">
       <strong class="slot-time">${shown}</strong>
@@ -73,38 +77,24 @@ export function ViewAppointment(): void {
   setText("viewAppoitmentTime_sub", `${selectedText("ddldoctor")} · ${shownDate(fieldValue("dateOfVisit") ?? "")}`);
   openPanel("viewAppoitmentTime");
   const clock = dayjs();
+  // Now's "HH:MM" at the search, which the slots of today are held against.
   const now = { date: clock.format("YYYY-MM-DD"), time: clock.format("HH:mm") };
-  booking.timenowmatch = now.time;
   const chosenDate = fieldValue("dateOfVisit") ?? "";
-  const notAvailable = () => list && render(html`<li class="slot-none">Doctor Not Available</li>`, list);
-  request({
-    op: "viewappointment",
-    body: () => ({
-      doctorid: fieldValue("ddldoctor"),
-      date: fieldValue("dateOfVisit"),
-      facility: fieldValue("ddlFacility"),
-      specializationId: fieldValue("ddlspeciality"),
-    }),
-    failed: () => toast("Doctor not available."),
-    onReply(reply) {
-      if (reply.is("")) {
-        notAvailable();
+  op.viewappointment(
+    { doctorid: fieldValue("ddldoctor"), date: fieldValue("dateOfVisit"), facility: fieldValue("ddlFacility"), specializationId: fieldValue("ddlspeciality") },
+    (slots) => {
+      if (slots === null) {
+        if (list) render(html`<li class="slot-none">Doctor Not Available</li>`, list);
         return;
       }
-      const slots = reply.json<unknown>();
-      if (!Array.isArray(slots) || slots.length === 0) {
-        notAvailable();
-        return;
-      }
-      const entries = slots.filter((x): x is Slot => !!x && typeof x === "object");
-      const shown = slotRows(entries, chosenDate, { date: now.date, time: booking.timenowmatch });
+      const shown = slotRows(slots, chosenDate, now);
       if (shown.pastDate) {
         toast("Appointment Date is less than the current Date.");
         return;
       }
       if (list) render(html`${shown.rows.map((s) => slotRow(s, !shown.refused.has(s)))}`, list);
     },
-  });
+  );
 }
 
 /** "Book" on a slot of today that has already begun. */
@@ -126,10 +116,10 @@ function writeQuestion(question: string): void {
 
 /** "Book" on a bookable slot: the booking question, or the in-patient refusal. */
 export function alertcreateAppointment(span: string, tele: string): void {
-  booking.videopaymentmandatory = tele;
+  booking().videopaymentmandatory = tele;
   closePanel("viewAppoitmentTime");
   setFieldValue("hdn_AppointID", span);
-  if (fieldValue("isippatient") === "1") {
+  if (patient().isippatient === "1") {
     const pop = byId("pop_text");
     if (pop) pop.textContent = "Ip patient cannot book any appointment";
     setTimeout(() => openPopup("pop"), 50);
@@ -137,8 +127,7 @@ export function alertcreateAppointment(span: string, tele: string): void {
   }
   let question = PLAIN_QUESTION;
   if (!isInPersonText(tele)) {
-    getVideocallMessage();
-    const message = call.videoMessage;
+    const message = getVideocallMessage();
     question = message === "0" || message === "False" || message === "false" ? PLAIN_QUESTION : message;
   }
   writeQuestion(question);
@@ -150,100 +139,56 @@ function slotSpan(): { start: string; end: string } {
   return { start, end };
 }
 
-/**
- * The synchronous slot check: leaves "0" (free) or "1" (taken) in `slotcheck`.
- * Returns false when no answer came (the network alert has shown), so that a
- * booking never goes ahead on an earlier check's verdict.
- */
-export function checkbookedslot(): boolean {
+/** The slot of the booking question with the form's date, doctor and facility, as the check and the booking send them. */
+function slotRequest(): op.SlotRequest {
   const { start, end } = slotSpan();
-  booking.docIdpp = chosenKeys.ddldoctor ?? "";
-  let answered = false;
-  request({
-    op: "checkbookedslot",
-    body: () => ({
-      PappfrmDate: start,
-      PapptoDate: end,
-      dateOfBooking: fieldValue("dateOfVisit"),
-      docId: chosenKeys.ddldoctor,
-      locationId: fieldValue("ddlFacility"),
-      IaCode: fieldValue("Iacode"),
-      RegNo: regId(),
-    }),
-    sync: true,
-    // Every answer but "0", a failure word too, means taken.
-    failWords: [],
-    onReply(reply) {
-      answered = true;
-      booking.slotcheck = reply.is("0") ? "0" : "1";
-    },
-  });
-  return answered;
-}
-
-/** The id part of a booking answer: the text after the first "+" when there is one, else the text before it. */
-export function bookingAnswerParts(answer: string): { first: string; id: string } {
-  const [first, second] = answer.split("+");
-  return { first, id: second ? second : first };
+  return { PappfrmDate: start, PapptoDate: end, dateOfBooking: fieldValue("dateOfVisit"), docId: chosenKey("ddldoctor"), locationId: fieldValue("ddlFacility") };
 }
 
 /** "Yes" of the booking question: the slot check, the booking, then the confirmation or the payment. */
 export function confirmAppointment(): void {
-  if (!checkbookedslot()) return;
-  if (booking.slotcheck === "1") {
+  const verdict = op.checkbookedslot(patient(), slotRequest());
+  if (verdict === null) return;
+  if (verdict === "taken") {
     toast("Slot booked. Please choose another slot!");
     return;
   }
-  const { start, end } = slotSpan();
   const facility = fieldValue("ddlFacility") ?? "";
-  booking.locIdapp = facility;
-  setFieldValue("hdnlocid", facility);
-  booking.docIdpp = chosenKeys.ddldoctor ?? "";
-  const inPerson = isInPersonText(booking.videopaymentmandatory);
-  booking.paymentvidmode = inPerson ? "3" : "2";
-  const name = `${fieldValue("Fname") ?? ""} ${fieldValue("Lname") ?? ""}`;
-  request({
-    op: "createappointment",
-    body: () => ({
-      PappfrmDate: start,
-      PapptoDate: end,
-      PiacodeId: stored("Iacode"),
-      dateOfBooking: fieldValue("dateOfVisit"),
-      Pname: name,
-      PregId: regId(),
-      page: stored("locstr_age"),
-      Psex: stored("gnder"),
-      pageType: stored("agetyp"),
-      PhoneNo: stored("phone"),
-      mobNo: fieldValue("hdn_phone"),
-      VisitTypeId: booking.paymentvidmode,
-      docId: chosenKeys.ddldoctor,
-      locationId: facility,
-    }),
-    sync: true,
-    // "b" is tested before the failure words.
-    failWords: [],
-    onReply(reply) {
-      if (reply.is("b")) {
-        toast("You can not select more than one appointment in a day.");
-        return;
-      }
-      const answer = typeof reply.content === "string" ? reply.content : JSON.stringify(reply.content);
-      const { first, id } = bookingAnswerParts(answer);
-      booking.appIDu = id;
-      if (reply.is("failed", "f")) {
-        failureToast();
-        return;
-      }
-      if (first === "s" && inPerson) {
-        toast("Appointment Confirmed");
-        closePopup("popupDialog");
-        getAppointSchedule();
-        return;
-      }
+  const state = booking();
+  state.locIdapp = facility;
+  updatePatientSession({ hdnlocid: facility });
+  const doctor = chosenKey("ddldoctor") ?? "";
+  const inPerson = isInPersonText(state.videopaymentmandatory);
+  state.paymentvidmode = inPerson ? "3" : "2";
+  const visitMode = state.paymentvidmode;
+  op.createappointment(patient(), { ...slotRequest(), locationId: facility, mobNo: fieldValue("hdn_phone"), VisitTypeId: visitMode }, (answer) => {
+    if (answer.kind === "one a day") {
+      toast("You can not select more than one appointment in a day.");
+      return;
+    }
+    if (answer.kind === "failed") {
+      failureToast();
+      return;
+    }
+    if (answer.first === "s" && inPerson) {
+      toast("Appointment Confirmed");
       closePopup("popupDialog");
-      paymentSource.current = "booking";
-      payNowAppointment();
-    },
+      getAppointSchedule();
+      return;
+    }
+    closePopup("popupDialog");
+    payNowAppointment({ appointid: answer.id, doctorID: doctor, location: facility, locid: facility, visitMode });
   });
+}
+
+/** "Yes" of the slot-taken question: search the slots of the booking form as it stands. */
+export function gotoappview(): void {
+  closePopup("divcheckappPopUp");
+  ViewAppointment();
+}
+
+/** "No" of the slot-taken question. */
+export function gotoappdash(): void {
+  closePopup("divcheckappPopUp");
+  changePage("dashboard");
 }

@@ -12,6 +12,7 @@ export const primaryEdition: Edition = {
   storeListingBrowser: "system",
   signUpCodeFromSms: false,
   pushOpenChecksCall: true,
+  tokenBeforeAutomaticLogin: false,
   get gateways() {
     const h = paymentHosts;
     const landing = (host: string) => [`${host}/patientPortal/AppLanding_Success.aspx`];

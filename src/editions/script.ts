@@ -1,7 +1,6 @@
 /** Entry of the second edition (page set `index1`). */
-import { setEdition } from "../service/edition";
-import { startApp } from "../shell/app";
+import { portalPlatform } from "../app/platform";
+import { startApp } from "../app/start";
 import { secondEdition } from "./second";
 
-setEdition(secondEdition);
-startApp();
+startApp({ edition: secondEdition, platform: portalPlatform() });

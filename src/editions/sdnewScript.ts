@@ -1,7 +1,6 @@
 /** Entry of the primary edition (page set `index`). */
-import { setEdition } from "../service/edition";
-import { startApp } from "../shell/app";
+import { portalPlatform } from "../app/platform";
+import { startApp } from "../app/start";
 import { primaryEdition } from "./primary";
 
-setEdition(primaryEdition);
-startApp();
+startApp({ edition: primaryEdition, platform: portalPlatform() });

@@ -12,6 +12,7 @@ export const secondEdition: Edition = {
   storeListingBrowser: "inapp",
   signUpCodeFromSms: true,
   pushOpenChecksCall: false,
+  tokenBeforeAutomaticLogin: true,
   get gateways() {
     const h = paymentHosts;
     const landing = (...hosts: string[]) => hosts.map((host) => `${host}/patientPortal/AppLanding_Success.aspx`);

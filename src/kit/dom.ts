@@ -35,6 +35,11 @@ export function isShown(id: string): boolean {
   return !!el && !el.hidden && !el.closest("[hidden]");
 }
 
+/** Press a button from code: runs exactly what a tap on it runs. */
+export function press(id: string): void {
+  document.getElementById(id)?.click();
+}
+
 /** Bind a tap handler to an element by id; returns false where the element is missing. */
 export function onTap(id: string, handler: (e: Event) => void): boolean {
   const el = document.getElementById(id);

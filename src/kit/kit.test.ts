@@ -54,6 +54,25 @@ describe("pages", () => {
     expect(activePageId()).toBe("b");
   });
 
+  it("the page sliding out is inert while both show, and no shown page stays inert", async () => {
+    transition.ms = 20;
+    render(html`<section data-role="page" id="c"></section>`, host());
+    const page = (id: string) => document.getElementById(id)!;
+    const state = (id: string) => `${page(id).hidden ? "hidden" : "shown"}${page(id).hasAttribute("inert") ? " inert" : ""}`;
+    startPages("a");
+    changePage("b");
+    expect([state("a"), state("b")]).toEqual(["shown inert", "shown"]);
+    await new Promise((r) => setTimeout(r, 40));
+    expect([state("a"), state("b")]).toEqual(["hidden", "shown"]);
+    // A change during a slide: the page that was coming in goes, the one going back returns live.
+    changePage("c");
+    changePage("b", { reverse: true });
+    changePage("a", { reverse: true });
+    expect([state("a"), state("b"), state("c")]).toEqual(["shown", "shown inert", "hidden"]);
+    await new Promise((r) => setTimeout(r, 40));
+    expect([state("a"), state("b"), state("c")]).toEqual(["shown", "hidden", "hidden"]);
+  });
+
   it("ignores an id that is not a page", () => {
     startPages("a");
     changePage("nothing");

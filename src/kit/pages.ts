@@ -57,6 +57,14 @@ function runShow(id: string) {
   for (const fn of showHandlers.get(id) ?? []) fn(id);
 }
 
+/**
+ * A page sliding out stays painted for the slide but is inert: it takes no
+ * taps, and assistive technology meets one page, one header, one main, not two.
+ */
+function leaving(p: HTMLElement, on: boolean) {
+  p.toggleAttribute("inert", on);
+}
+
 export function changePage(id: string, opts: ChangeOptions = {}): void {
   const next = document.getElementById(id);
   if (!next || next.dataset.role !== "page") return;
@@ -68,11 +76,14 @@ export function changePage(id: string, opts: ChangeOptions = {}): void {
     if (p !== next && p !== prev) {
       p.classList.remove("ui-page-active", "slide-in", "slide-out", "reverse");
       p.hidden = true;
+      leaving(p, false);
     }
   }
   next.hidden = false;
+  leaving(next, false);
   next.classList.add("ui-page-active");
   if (slide && prev) {
+    leaving(prev, true);
     prev.classList.remove("slide-in");
     prev.classList.toggle("reverse", !!opts.reverse);
     prev.classList.add("slide-out");
@@ -86,6 +97,7 @@ export function changePage(id: string, opts: ChangeOptions = {}): void {
     if (prev && prev !== next) {
       prev.classList.remove("ui-page-active", "slide-out", "reverse");
       prev.hidden = true;
+      leaving(prev, false);
     }
     next.classList.remove("slide-in", "reverse");
     active = id;

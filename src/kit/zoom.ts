@@ -16,7 +16,8 @@ function clamp(s: number) {
 
 export function initZoomAreas(root: ParentNode = document): void {
   for (const el of Array.from(root.querySelectorAll<HTMLElement>(".zoom"))) {
-    if (el.dataset.zoomBound) continue;
+    // An area whose page set was built anew while the library loaded is gone.
+    if (el.dataset.zoomBound || !el.isConnected) continue;
     el.dataset.zoomBound = "1";
     const pz = Panzoom(el, { minScale: ZOOM.min, maxScale: ZOOM.max, step: ZOOM.step, canvas: true });
     el.parentElement?.addEventListener("wheel", pz.zoomWithWheel);

@@ -1,8 +1,8 @@
 /**
- * Device events: device ready, the hardware back key and closing the app.
- * In the browser, device ready fires on `document` after body load, the back
- * key is a `backbutton` event on `document`, and Escape or the browser's back
- * raise that event.
+ * Device events: device ready, the hardware back key and closing the app;
+ * and what the device tells of itself. In the browser, device ready fires on
+ * `document` after body load, the back key is a `backbutton` event on
+ * `document`, and Escape or the browser's back raise that event.
  */
 export interface Device {
   /** Register for the device-ready event; fires once. */
@@ -12,8 +12,22 @@ export interface Device {
   closeApp(): void;
   /** Load the document afresh (sign-out starts the app again). */
   reload(): void;
-  /** Platform name and model, from what the device tells. */
+  /** Platform name and model, as the device tells them; in a browser the platform is "browser" and the model the browser's name. */
   info(): { platform: string; model: string };
+}
+
+/** The browser's name from its user agent; the more specific names are tested first, as their agents also name the others. */
+export function browserName(ua: string): string {
+  const names: [RegExp, string][] = [
+    [/\bEdg(e|A|iOS)?\//, "Edge"],
+    [/\b(OPR|Opera)\//, "Opera"],
+    [/\bSamsungBrowser\//, "Samsung Internet"],
+    [/\b(Firefox|FxiOS)\//, "Firefox"],
+    [/\bChromium\//, "Chromium"],
+    [/\b(Chrome|CriOS|HeadlessChrome)\//, "Chrome"],
+    [/\bVersion\/[\d.]+.*\bSafari\//, "Safari"],
+  ];
+  return names.find(([pattern]) => pattern.test(ua))?.[1] ?? "browser";
 }
 
 export function browserDevice(): Device {
@@ -66,10 +80,7 @@ export function browserDevice(): Device {
       location.reload();
     },
     info() {
-      const ua = navigator.userAgent;
-      const platform = /Android/i.test(ua) ? "Android" : /iPhone|iPad|iPod/i.test(ua) ? "iOS" : /Windows/i.test(ua) ? "Windows" : /Mac/i.test(ua) ? "macOS" : /Linux/i.test(ua) ? "Linux" : "browser";
-      const m = /Android[^;]*;\s*([^;)]+)[;)]/.exec(ua) ?? /\((iPhone|iPad|iPod)/.exec(ua);
-      return { platform, model: m ? m[1].replace(/\sBuild.*$/, "").trim() : platform };
+      return { platform: "browser", model: browserName(navigator.userAgent) };
     },
   };
 }

@@ -26,8 +26,10 @@ function layer(id: string): HTMLElement {
 
 let alertSeq = 0;
 
+/** How long a toast takes to fade out once its time is up; keep in step with the style sheet. */
+const TOAST_FADE_MS = 150;
+
 export function browserDialogs(): Dialogs {
-  let toastTimer: ReturnType<typeof setTimeout> | undefined;
   let audio: AudioContext | null = null;
 
   function alert(message: string, done: (() => void) | null, title: string, button: string) {
@@ -39,14 +41,19 @@ export function browserDialogs(): Dialogs {
     box.className = "pp-alert";
     box.setAttribute("role", "alertdialog");
     box.setAttribute("aria-modal", "true");
-    box.setAttribute("aria-labelledby", `pp-alert-title-${n}`);
-    box.setAttribute("aria-describedby", `pp-alert-text-${n}`);
-    const h = document.createElement("h2");
-    h.id = `pp-alert-title-${n}`;
-    h.textContent = title;
     const p = document.createElement("p");
     p.id = `pp-alert-text-${n}`;
     p.textContent = message;
+    // A message box has no title: its text names it, and no empty heading stands above it.
+    const h = title ? document.createElement("h2") : null;
+    if (h) {
+      h.id = `pp-alert-title-${n}`;
+      h.textContent = title;
+      box.setAttribute("aria-labelledby", h.id);
+      box.setAttribute("aria-describedby", p.id);
+    } else {
+      box.setAttribute("aria-labelledby", p.id);
+    }
     const b = document.createElement("button");
     b.type = "button";
     b.className = "pp-alert-button";
@@ -55,7 +62,8 @@ export function browserDialogs(): Dialogs {
       back.remove();
       done?.();
     });
-    box.append(h, p, b);
+    if (h) box.append(h);
+    box.append(p, b);
     back.appendChild(box);
     host.appendChild(back);
     b.focus();
@@ -85,25 +93,34 @@ export function browserDialogs(): Dialogs {
       }
     },
     toast(message, durationMs, position = "center") {
-      const el = layer("pp-toast");
+      // Each toast is its own element with its own timer, so one asked for
+      // while another shows stacks beside it instead of replacing it.
+      const host = layer(`pp-toasts-${position}`);
+      host.className = `pp-toasts pp-toasts-${position}`;
+      const el = document.createElement("div");
+      el.className = "pp-toast";
       el.setAttribute("role", "status");
-      el.setAttribute("aria-live", "polite");
-      el.className = `pp-toast pp-toast-${position} show`;
+      el.setAttribute("aria-atomic", "true");
       el.textContent = message;
-      clearTimeout(toastTimer);
-      toastTimer = setTimeout(() => {
-        el.className = "pp-toast";
-        el.textContent = "";
+      host.appendChild(el);
+      setTimeout(() => {
+        el.classList.add("leaving");
+        setTimeout(() => el.remove(), TOAST_FADE_MS);
       }, durationMs);
     },
     showProgress(title, message) {
       const el = layer("pp-progress");
       el.replaceChildren();
       el.className = "pp-progress show";
+      const name = message || title || "Please wait";
+      // The layer holds the whole screen until the answer comes: a modal dialog around the progress bar.
+      el.setAttribute("role", "dialog");
+      el.setAttribute("aria-modal", "true");
+      el.setAttribute("aria-label", name);
       const box = document.createElement("div");
       box.className = "pp-progress-box";
       box.setAttribute("role", "progressbar");
-      box.setAttribute("aria-label", message || title || "Please wait");
+      box.setAttribute("aria-label", name);
       const spin = document.createElement("span");
       spin.className = "pp-spinner";
       box.appendChild(spin);

@@ -23,33 +23,47 @@ describe("in-app browser window", () => {
   it("opens the address in a window over the app, shows the address only when asked, and closes once", () => {
     const b = overlayBrowser();
     const plain = b.open("https://pay.example/page?a=1", "_blank", "EnableViewPortScale=yes");
-    const withBar = b.open("https://pay.example/page?a=2", "_blank", "EnableViewPortScale=yes,location=yes");
-    const boxes = document.querySelectorAll<HTMLElement>(".pp-iab");
-    expect(boxes).toHaveLength(2);
-    expect(boxes[0].querySelector("iframe")?.getAttribute("src")).toBe("https://pay.example/page?a=1");
-    expect(boxes[0].querySelector("iframe")?.getAttribute("sandbox")).not.toContain("allow-top-navigation");
-    expect(boxes[0].querySelector<HTMLElement>(".pp-iab-address")!.hidden).toBe(true);
-    expect(boxes[1].querySelector<HTMLElement>(".pp-iab-address")!.hidden).toBe(false);
+    const box = document.querySelector<HTMLElement>(".pp-iab")!;
+    expect(box.querySelector("iframe")?.getAttribute("src")).toBe("https://pay.example/page?a=1");
+    expect(box.querySelector("iframe")?.getAttribute("sandbox")).not.toContain("allow-top-navigation");
+    expect(box.querySelector<HTMLElement>(".pp-iab-address")!.hidden).toBe(true);
     let exits = 0;
     plain.onExit(() => exits++);
-    boxes[0].querySelector<HTMLButtonElement>(".pp-iab-close")!.click();
+    box.querySelector<HTMLButtonElement>(".pp-iab-close")!.click();
     plain.close();
-    expect([plain.closed, exits, withBar.closed]).toEqual([true, 1, false]);
+    expect([plain.closed, exits, document.querySelectorAll(".pp-iab").length]).toEqual([true, 1, 0]);
     expect(plain.executeScript("1")).toBe(false);
+    b.open("https://pay.example/page?a=2", "_blank", "EnableViewPortScale=yes,location=yes");
+    expect(document.querySelector<HTMLElement>(".pp-iab .pp-iab-address")!.hidden).toBe(false);
   });
 
-  it("the back key closes the top window instead of reaching the app", () => {
+  it("keeps one window at most: a second opening takes the place of the open one", () => {
     const b = overlayBrowser();
-    const under = b.open("https://pay.example/1", "_blank", "");
-    const top = b.open("https://pay.example/2", "_blank", "");
+    const first = b.open("https://pay.example/1", "_blank", "");
+    let firstExits = 0;
+    first.onExit(() => firstExits++);
+    const second = b.open("https://pay.example/2", "_blank", "");
+    const boxes = document.querySelectorAll(".pp-iab");
+    expect(boxes).toHaveLength(1);
+    expect(boxes[0].querySelector("iframe")?.getAttribute("src")).toBe("https://pay.example/2");
+    expect([first.closed, firstExits, second.closed]).toEqual([true, 1, false]);
+    // Neither a refused address nor the system browser touches the open window.
+    b.open("javascript:alert(1)", "_blank", "");
+    vi.spyOn(window, "open").mockReturnValue(null);
+    b.open("https://play.example/app", "_system", "");
+    expect(second.closed).toBe(false);
+  });
+
+  it("the back key closes the window instead of reaching the app", () => {
+    const b = overlayBrowser();
+    const w = b.open("https://pay.example/1", "_blank", "");
     let appSaw = 0;
     const app = () => appSaw++;
     document.addEventListener("backbutton", app);
     document.dispatchEvent(new Event("backbutton"));
-    expect([top.closed, under.closed, appSaw]).toEqual([true, false, 0]);
+    expect([w.closed, appSaw]).toEqual([true, 0]);
     document.dispatchEvent(new Event("backbutton"));
-    document.dispatchEvent(new Event("backbutton"));
-    expect([under.closed, appSaw]).toEqual([true, 1]);
+    expect(appSaw).toBe(1);
     document.removeEventListener("backbutton", app);
   });
 

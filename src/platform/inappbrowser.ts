@@ -27,6 +27,8 @@ export interface InAppBrowser {
    * reports nothing back: the window it returns is already closed); `options` is a comma-separated list of `key=yes|no` settings, of
    * which the browser implementation honours `location` (show the address).
    * Only http and https addresses open; any other yields a closed window.
+   * There is one window at most, as in the phone's in-app browser: a window
+   * opened while another is open takes its place, and the other closes.
    */
   open(url: string, target: string, options: string): BrowserWindow;
 }
@@ -95,6 +97,8 @@ export function overlayBrowser(): InAppBrowser {
         return closedWindow();
       }
       catchBackKey();
+      // Two windows stacked would let one payment start twice, each in its own window.
+      for (const open of [...openWindows]) open.close();
       const showAddress = parseOptions(options).location === "yes";
       const loadHandlers: ((url: string) => void)[] = [];
       const exitHandlers: (() => void)[] = [];

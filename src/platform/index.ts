@@ -1,16 +1,24 @@
 /**
  * The one seam between the app and the device. Screens reach every device
- * facility through `platform`; tests and a native wrapper replace parts of it
- * with `setPlatform`.
+ * facility through `platform`. The app's start composes the facilities its
+ * page set uses and hands them in with `setPlatform`; tests and a native
+ * wrapper hand in their own.
  */
-import { browserCredentials, type CredentialStore } from "./credentials";
-import { browserDevice, type Device } from "./device";
-import { browserDialogs, type Dialogs } from "./dialogs";
-import { browserDialer, type Dialer } from "./dialer";
-import { browserFiles, type Files } from "./files";
-import { type Transport, xhrTransport } from "./http";
-import { type InAppBrowser, overlayBrowser } from "./inappbrowser";
-import { browserStore, type KeyValueStore } from "./storage";
+import type { Camera } from "./camera";
+import type { CredentialStore } from "./credentials";
+import type { Device } from "./device";
+import type { Dialogs } from "./dialogs";
+import type { Dialer } from "./dialer";
+import type { Files } from "./files";
+import type { Gallery } from "./gallery";
+import type { Transport } from "./http";
+import type { InAppBrowser } from "./inappbrowser";
+import type { Maps } from "./maps";
+import type { PushMessaging } from "./push";
+import type { Share } from "./share";
+import type { KeyValueStore } from "./storage";
+import type { FileUpload } from "./upload";
+import type { VideoRoom } from "./videoroom";
 
 export interface Platform {
   storage: KeyValueStore;
@@ -22,37 +30,35 @@ export interface Platform {
   inAppBrowser: InAppBrowser;
   dialer: Dialer;
   files: Files;
+  push: PushMessaging;
+  /** The room of a doctor's video call. */
+  videoRoom: VideoRoom;
+  /** Camera and photo library: pictures as JPEG file addresses. */
+  camera: Camera;
+  upload: FileUpload;
+  /** The photo library as a place to keep a drawn picture. */
+  gallery: Gallery;
+  share: Share;
+  maps: Maps;
 }
 
 let current: Platform | null = null;
 
-function browserPlatform(): Platform {
-  return {
-    storage: browserStore(),
-    credentials: browserCredentials(),
-    http: xhrTransport(),
-    dialogs: browserDialogs(),
-    device: browserDevice(),
-    inAppBrowser: overlayBrowser(),
-    dialer: browserDialer(),
-    files: browserFiles(),
-  };
-}
-
 export function platform(): Platform {
-  return (current ??= browserPlatform());
-}
-
-/** Replace some facilities (a native wrapper, or fakes in tests). */
-export function setPlatform(parts: Partial<Platform>): Platform {
-  current = { ...platform(), ...parts };
+  if (!current) throw new Error("No platform: the app's start hands it in.");
   return current;
 }
 
-/** Drop every replacement; the next call builds the browser facilities anew. */
+/** Hand in the facilities (at the app's start), or replace some of them (a native wrapper, or fakes in tests). */
+export function setPlatform(parts: Partial<Platform>): Platform {
+  current = { ...(current ?? {}), ...parts } as Platform;
+  return current;
+}
+
+/** Drop every facility; the next start hands them in anew. */
 export function resetPlatform(): void {
   current = null;
 }
 
-export type { CredentialStore, Device, Dialogs, KeyValueStore, Transport };
+export type { CredentialStore, Device, Dialogs, KeyValueStore, PushMessaging, Transport, VideoRoom };
 export type { HttpRequest, HttpResponse } from "./http";

@@ -1,17 +1,20 @@
 /** Lab, radiology and discharge reports and the report viewer. */
-import { byId } from "../kit/dom";
+import { byId, press } from "../kit/dom";
 import type { Feature } from "../kit/feature";
+import { onTapInFlight } from "../kit/inflight";
 import { makeOverlay } from "../kit/overlays";
 import { onPageInit } from "../kit/pages";
 import { home } from "../service";
-import { backLabDiagReport } from "./reports";
+import { backLabDiagReport, reports } from "./reports";
 import { REPORT_TABS, reportScreens } from "./reports.screens";
+import { bindTabSwipes, bindTabs } from "../kit/documents/tabs";
 import { saveImageReport } from "./save";
-import { bindTabSwipes, bindTabs } from "./tabs";
 
 export const feature: Feature = {
   name: "reports",
   screens: reportScreens,
+  tiles: { box2: reports },
+  backKey: { page_LabDiagReport: () => press("back_LabDiagReport") },
   bind() {
     makeOverlay("labMsgPopup", "popup");
     onPageInit("reportPage", () => {
@@ -25,7 +28,7 @@ export const feature: Feature = {
     });
     onPageInit("page_LabDiagReport", () => {
       byId("back_LabDiagReport")?.addEventListener("click", backLabDiagReport);
-      byId("btn_SaveLabRadReport")?.addEventListener("click", () => saveImageReport({ data: { key: "Reports" } }));
+      onTapInFlight("btn_SaveLabRadReport", (done) => saveImageReport({ data: { key: "Reports" } }, done));
     });
   },
 };

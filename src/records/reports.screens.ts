@@ -2,8 +2,8 @@
 import { html, type TemplateResult } from "lit-html";
 import { icon } from "../kit/icons";
 import "./reports.css";
-import { pageHeader } from "../shell/panels.screens";
-import { viewerPage } from "./viewer.screens";
+import { pageHeader } from "../kit/header";
+import { viewerPage } from "../kit/documents/viewer.screens";
 
 export const REPORT_TABS = [
   { tab: "labTab", panel: "tbllabreport" },
@@ -13,17 +13,19 @@ export const REPORT_TABS = [
 
 export function reportScreens(): TemplateResult {
   return html`
-    <section data-role="page" id="reportPage">
+    <div data-role="page" id="reportPage">
       ${pageHeader()}
-      <nav class="tabs" role="tablist" aria-label="Reports">
-        <button type="button" role="tab" id="labTab" aria-controls="tbllabreport" aria-selected="true" class="active">Lab Report</button>
-        <button type="button" role="tab" id="diagTab" aria-controls="tbldiagnostic" aria-selected="false" tabindex="-1">Diagnostic</button>
-        <button type="button" role="tab" id="dischargeTab" aria-controls="tblDischarge" aria-selected="false" tabindex="-1">Discharge Sum.</button>
-      </nav>
-      <main class="page-content report-lists">
-        <div id="tbllabreport" role="tabpanel" aria-labelledby="labTab" class="report-list"></div>
-        <div id="tbldiagnostic" role="tabpanel" aria-labelledby="diagTab" class="report-list" hidden></div>
-        <div id="tblDischarge" role="tabpanel" aria-labelledby="dischargeTab" class="report-list" hidden></div>
+      <main class="page-main">
+        <div class="tabs" role="tablist" aria-label="Reports">
+          <button type="button" role="tab" id="labTab" aria-controls="tbllabreport" aria-selected="true" class="active">Lab Report</button>
+          <button type="button" role="tab" id="diagTab" aria-controls="tbldiagnostic" aria-selected="false" tabindex="-1">Diagnostic</button>
+          <button type="button" role="tab" id="dischargeTab" aria-controls="tblDischarge" aria-selected="false" tabindex="-1">Discharge Sum.</button>
+        </div>
+        <div class="page-content report-lists">
+          <div id="tbllabreport" role="tabpanel" aria-labelledby="labTab" class="report-list"></div>
+          <div id="tbldiagnostic" role="tabpanel" aria-labelledby="diagTab" class="report-list" hidden></div>
+          <div id="tblDischarge" role="tabpanel" aria-labelledby="dischargeTab" class="report-list" hidden></div>
+        </div>
       </main>
       <footer class="page-footer list-footer">
         <button type="button" class="foot-btn" id="homebutn">${icon("back")}<span>BACK</span></button>
@@ -33,9 +35,9 @@ export function reportScreens(): TemplateResult {
         <div class="lab-msg-icon" aria-hidden="true">${icon("lock")}</div>
         <p id="msgLab"></p>
       </div>
-    </section>
+    </div>
 
-    <section data-role="page" id="DishargeSummaryDetailPage">
+    <div data-role="page" id="DishargeSummaryDetailPage">
       ${pageHeader()}
       <main class="page-content">
         <article class="card summary-card">
@@ -47,27 +49,8 @@ export function reportScreens(): TemplateResult {
         <button type="button" class="foot-btn" id="backDischarge">${icon("back")}<span>BACK</span></button>
         <button type="button" class="foot-btn home">${icon("home")}<span>HOME</span></button>
       </footer>
-    </section>
+    </div>
 
     ${viewerPage({ page: "page_LabDiagReport", area: "div_LabReport", back: "back_LabDiagReport", save: "btn_SaveLabRadReport", label: "Report pages" })}
   `;
-}
-
-/** One card of a list: title, a second line, and View when the rules allow it. */
-export function reportCard(title: string, lines: string[], view: (() => void) | null): TemplateResult {
-  return html`
-    <article class="card report-card">
-      <div class="card-row">
-        <div class="report-card-text">
-          <h3>${title}</h3>
-          ${lines.map((l) => html`<p class="meta">${l}</p>`)}
-        </div>
-        ${view ? html`<button type="button" class="btn btn-small report-view" aria-label=${`View ${title}`} @click=${view}>View</button>` : null}
-      </div>
-    </article>
-  `;
-}
-
-export function emptyCard(text: string): TemplateResult {
-  return html`<p class="card list-empty">${text}</p>`;
 }

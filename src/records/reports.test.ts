@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setFieldValue } from "../kit/dom";
 import { messages, settings } from "../service";
 import { onBackKeyDown } from "../shell/backkey";
 import { createHarness, type Harness } from "../testing/harness";
@@ -8,15 +7,10 @@ import { backLabDiagReport, getdischargeSummaryDetail, getLabReport, openLabMsgP
 let h: Harness;
 
 const cards = (list: string) => Array.from(document.querySelectorAll<HTMLElement>(`#${list} > .card`));
-const titles = (list: string) => cards(list).map((c) => c.querySelector("h3")?.textContent ?? c.textContent?.trim());
-const card = (list: string, title: string) => cards(list).find((c) => c.querySelector("h3")?.textContent === title)!;
+const titles = (list: string) => cards(list).map((c) => c.querySelector("h2")?.textContent ?? c.textContent?.trim());
+const card = (list: string, title: string) => cards(list).find((c) => c.querySelector("h2")?.textContent === title)!;
 const view = (list: string, title: string) => card(list, title).querySelector<HTMLButtonElement>("button");
 const visible = (id: string) => !document.getElementById(id)!.hidden;
-
-function signIn() {
-  setFieldValue("Iacode", "ASHM");
-  setFieldValue("rid", "10001234");
-}
 
 /** One lab order the list sends, with only the fields a test cares about. */
 function labEntry(over: Record<string, unknown>) {
@@ -25,8 +19,7 @@ function labEntry(over: Record<string, unknown>) {
 
 describe.each(["primary", "second"] as const)("report lists, %s edition", (edition) => {
   beforeEach(() => {
-    h = createHarness({ edition, manual: true });
-    signIn();
+    h = createHarness({ edition, manual: true, signedIn: true });
   });
 
   it("the Reports entry shows the page at once, then sends the three lists with the patient's identity", () => {
@@ -165,8 +158,7 @@ describe.each(["primary", "second"] as const)("report lists, %s edition", (editi
 
 describe("report page behaviour", () => {
   beforeEach(() => {
-    h = createHarness({ manual: true });
-    signIn();
+    h = createHarness({ manual: true, signedIn: true });
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -208,7 +200,7 @@ describe("report page behaviour", () => {
     h.http.flush();
     const list = document.getElementById("tblDischarge")!.innerHTML;
     const first = cards("tblDischarge")[0];
-    expect(first.querySelectorAll("h3, .meta")[0].textContent).toBe("IPID - 880214");
+    expect(first.querySelectorAll("h2, .meta")[0].textContent).toBe("IPID - 880214");
     expect(first.querySelectorAll(".meta")[0].textContent).toMatch(/^Consultant - Dr\. /);
     first.querySelector("button")!.click();
     expect(visible("DishargeSummaryDetailPage")).toBe(true);

@@ -3,14 +3,17 @@
  * status rules of View, the status message pop-up and the discharge summary.
  */
 import { nothing, render } from "lit-html";
+import { beginList, emptyCard, NO_REPORTS, reportCard } from "../kit/documents/list";
+import { showDocument } from "../kit/documents/viewer";
 import { byId } from "../kit/dom";
+import { perDocument } from "../kit/lifetime";
 import { closePopup, openPopup } from "../kit/overlays";
 import { changePage } from "../kit/pages";
-import { edition, JSON_PLAIN, request, settings, uhid } from "../service";
-import { listBody, loadList, NO_REPORTS } from "./lists";
-import { emptyCard, reportCard } from "./reports.screens";
+import { edition, patient, uhid } from "../service";
+import { reportViewer } from "../service/documents";
+import * as op from "./resource";
+import { cut } from "../service/text";
 import {
-  cut,
   type DiagnosticRenderRecord,
   type DiagnosticStatus,
   diagnosticHasView,
@@ -23,9 +26,7 @@ import {
   labMessages,
   labRenderRecord,
   labStatus,
-  type ReportOrder,
 } from "./status";
-import { showDocument } from "./viewer";
 
 export const MESSAGE_MS = 2000;
 
@@ -38,31 +39,40 @@ export function reports(): void {
 }
 
 export function getLabReport(): void {
-  loadList("tbllabreport", "labreport", listBody(), (entries) =>
-    entries.map((o: ReportOrder) => {
-      const record = labRenderRecord(o, uhid());
-      const status = labStatus(o);
-      return reportCard(String(o.testName ?? ""), [cut(o.OrdDate, 18)], labHasView(o) ? () => labreport(record, status, "1") : null);
-    }),
+  const fill = beginList("tbllabreport");
+  op.labreport(patient(), (orders) =>
+    fill(
+      orders.map((o) => {
+        const record = labRenderRecord(o, uhid());
+        const status = labStatus(o);
+        return reportCard(String(o.testName ?? ""), [cut(o.OrdDate, 18)], labHasView(o) ? () => labreport(record, status, "1") : null);
+      }),
+    ),
   );
 }
 
 /** Sends the shared body as the lab request left it: the same IA code and registration number. */
 export function getDiagnosisReport(): void {
   const rule = edition().radiologyViewRule;
-  loadList("tbldiagnostic", "diagnostic", "msg", (entries) =>
-    entries.map((o: ReportOrder) => {
-      const record = diagnosticRenderRecord(o, uhid());
-      const status = diagnosticStatus(o);
-      return reportCard(String(o.testName ?? ""), [String(o.OrdDate ?? "")], diagnosticHasView(o, rule) ? () => diagnosticreport(record, status) : null);
-    }),
+  const fill = beginList("tbldiagnostic");
+  op.diagnostic((orders) =>
+    fill(
+      orders.map((o) => {
+        const record = diagnosticRenderRecord(o, uhid());
+        const status = diagnosticStatus(o);
+        return reportCard(String(o.testName ?? ""), [String(o.OrdDate ?? "")], diagnosticHasView(o, rule) ? () => diagnosticreport(record, status) : null);
+      }),
+    ),
   );
 }
 
 export function getDischargeSummary(): void {
-  loadList("tblDischarge", "getdischargeSummaryLIst", listBody(), (entries) =>
-    entries.map((s) =>
-      reportCard(`IPID - ${String(s.ipid ?? "")}`, [`Consultant - ${String(s.consultant ?? "")}`, String(s.datetime ?? "")], () => getdischargeSummaryDetail(s.ipid)),
+  const fill = beginList("tblDischarge");
+  op.getdischargeSummaryLIst(patient(), (summaries) =>
+    fill(
+      summaries.map((s) =>
+        reportCard(`IPID - ${String(s.ipid ?? "")}`, [`Consultant - ${String(s.consultant ?? "")}`, String(s.datetime ?? "")], () => getdischargeSummaryDetail(s.ipid)),
+      ),
     ),
   );
 }
@@ -78,7 +88,7 @@ export function labreport(record: LabRenderRecord, status: LabStatus, flag: stri
     return;
   }
   if (flag !== "1") return;
-  request({ op: "getlabreport", base: settings.urlreport, contentType: JSON_PLAIN, body: record, onReply: (reply) => labReportSavePage(reply.content) });
+  op.getlabreport(record, labReportSavePage);
 }
 
 export function diagnosticreport(record: DiagnosticRenderRecord, status: DiagnosticStatus): void {
@@ -87,7 +97,7 @@ export function diagnosticreport(record: DiagnosticRenderRecord, status: Diagnos
     openLabMsgPopup(message);
     return;
   }
-  request({ op: "getdiagnosisreport", base: settings.urlreport, contentType: JSON_PLAIN, body: record, onReply: (reply) => labReportSavePage(reply.content) });
+  op.getdiagnosisreport(record, labReportSavePage);
 }
 
 /** Shows a status message; each opening closes the pop-up 2000 ms later. */
@@ -100,32 +110,21 @@ export function openLabMsgPopup(text: string): void {
 
 /** A rendered lab or diagnostic report in the report viewer. */
 export function labReportSavePage(reference: unknown): void {
-  showDocument({ page: "page_LabDiagReport", area: "div_LabReport" }, reference);
+  showDocument(reportViewer("page_LabDiagReport", "div_LabReport"), reference);
 }
 
-let summarySeq = 0;
+/** Only the summary asked for last may fill the page. */
+const summaries = perDocument(() => ({ asked: 0 }));
 
 export function getdischargeSummaryDetail(ipid: unknown): void {
   changePage("DishargeSummaryDetailPage");
   const el = byId("summary");
-  const seq = ++summarySeq;
+  const seq = ++summaries().asked;
   if (el) render(nothing, el);
-  const n = Number(ipid);
-  request({
-    op: "getdischargeSummaryDetail",
-    body: { IPID: String(ipid ?? "").trim() !== "" && Number.isFinite(n) ? n : ipid },
-    onReply(reply) {
-      if (!el || seq !== summarySeq) return;
-      if (reply.is("", "[]")) {
-        render(emptyCard(NO_REPORTS), el);
-        return;
-      }
-      const data = reply.json<unknown>();
-      const detail = Array.isArray(data) ? data[0] : data;
-      const values = detail && typeof detail === "object" ? (detail as { values?: unknown }).values : undefined;
-      // The summary is shown as text; its line breaks stay line breaks (white-space: pre-line).
-      render(values === undefined || values === null ? emptyCard(NO_REPORTS) : String(values), el);
-    },
+  op.getdischargeSummaryDetail(ipid, (summary) => {
+    if (!el || seq !== summaries().asked) return;
+    // The summary is shown as text; its line breaks stay line breaks (white-space: pre-line).
+    render(summary === null ? emptyCard(NO_REPORTS) : summary, el);
   });
 }
 

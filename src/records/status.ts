@@ -152,8 +152,3 @@ export function diagnosticRenderRecord(o: ReportOrder, uhid: string): Diagnostic
     hspLocId: text(o.HspLocationID),
   };
 }
-
-/** The first `n` characters of a date text (all of it when shorter). */
-export function cut(value: unknown, n: number): string {
-  return text(value).slice(0, n);
-}

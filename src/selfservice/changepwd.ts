@@ -5,10 +5,9 @@
  */
 import { byId, fieldValue } from "../kit/dom";
 import { changePage } from "../kit/pages";
-import { iaCode, regId, request, toast, uhid } from "../service";
+import { patient, toast } from "../service";
+import * as op from "./resource";
 import { followsStrictRule } from "./rules";
-
-// No request here keeps its body as the shared body: it holds a password.
 
 /** How long "Update Password" waits at least before it decides. */
 export const DECIDE_AFTER_MS = 300;
@@ -21,6 +20,8 @@ interface Attempt {
   validcount: number;
   oldAnswered: boolean;
   timerDone: boolean;
+  /** Runs once the attempt can no longer send the change, or once the change has been answered. */
+  done: () => void;
 }
 
 let attempt: Attempt | null = null;
@@ -34,20 +35,18 @@ function setMessage(text: string) {
 
 /** Leaving "Old Password": tells at once when it is wrong; counts nothing. */
 export function oldPasswordCheck(): void {
-  request({
-    op: "checkOldPassword",
-    body: { pId: uhid(), password: value("oldPwd") },
-    keepAsMsg: false,
-    onReply(reply) {
-      if (reply.is("0")) toast("Please enter correct password.", 2000);
-    },
-  });
+  op.checkOldPassword(patient(), value("oldPwd"), () => toast("Please enter correct password.", 2000));
 }
 
 function decide(a: Attempt) {
-  if (a !== attempt || !a.oldAnswered || !a.timerDone) return;
+  if (!a.oldAnswered || !a.timerDone) return;
+  if (a !== attempt) {
+    a.done();
+    return;
+  }
   attempt = null;
-  if (a.validcount === 3) changePassword();
+  if (a.validcount === 3) changePassword(a.done);
+  else a.done();
 }
 
 /** The current-password check that counts; its answer may come after the 300 ms. */
@@ -56,24 +55,19 @@ export function chkoldpassword(a: Attempt): void {
     a.oldAnswered = true;
     decide(a);
   };
-  request({
-    op: "checkOldPasswordreset",
-    body: { iAcode: iaCode(), oldrid: regId(), oldpass: value("oldPwd") },
-    keepAsMsg: false,
-    dialog: "none",
-    failed: answered,
-    onNetworkError: answered,
-    onReply(reply) {
-      if (a === attempt) {
-        if (reply.is("0")) setMessage("Current password is invalid");
-        else {
-          a.validcount++;
-          setMessage("");
-        }
+  op.checkOldPasswordreset(
+    patient(),
+    value("oldPwd"),
+    (valid) => {
+      if (a !== attempt) return;
+      if (!valid) setMessage("Current password is invalid");
+      else {
+        a.validcount++;
+        setMessage("");
       }
-      answered();
     },
-  });
+    answered,
+  );
 }
 
 export function ValidateRules(a: Attempt): void {
@@ -90,32 +84,38 @@ export function ValidateMatch(a: Attempt): void {
   } else toast("New password and confirmation do not match.", 2000);
 }
 
-/** "Update Password": three checks, then the change at the later of 300 ms and the old-password answer. */
-export function update_Password(): void {
-  const a: Attempt = { validcount: 0, oldAnswered: false, timerDone: false };
+/**
+ * "Update Password": three checks, then the change at the later of 300 ms
+ * and the old-password answer; `done` runs once the attempt can no longer
+ * send the change, or once the change has been answered.
+ */
+export function update_Password(done: () => void = () => {}): void {
+  const a: Attempt = { validcount: 0, oldAnswered: false, timerDone: false, done };
   attempt = a;
   chkoldpassword(a);
+  const passed = a.validcount;
   ValidateRules(a);
   ValidateMatch(a);
+  // A new password already refused: this attempt will change nothing, so the corrected form may be sent at once.
+  if (a.validcount - passed < 2) a.done();
   setTimeout(() => {
     a.timerDone = true;
     decide(a);
   }, DECIDE_AFTER_MS);
 }
 
-function changePassword() {
-  request({
-    op: "changePassword",
-    body: { patient_id: uhid(), newPass: value("ConfirmPwd") },
-    keepAsMsg: false,
-    failed: () => toast("Password not changed successfully.", 2000),
-    onReply(reply) {
-      if (reply.is("success")) {
+function changePassword(done: () => void) {
+  op.changePassword(
+    patient(),
+    value("ConfirmPwd"),
+    (changed) => {
+      if (changed) {
         toast("Password changed successfully.", 2000);
         changePage("dashboard");
       } else toast("Password not changed successfully.", 2000);
     },
-  });
+    done,
+  );
 }
 
 /** BACK of the change-password page: to the dashboard with the forward slide. */

@@ -5,36 +5,38 @@
  */
 import { fieldValue } from "../kit/dom";
 import { changePage } from "../kit/pages";
-import { request, toast } from "../service";
+import { toast } from "../service";
+import * as op from "./resource";
 import { followsFirstLoginRule, withPoint } from "./rules";
 
-/** "Update" of the first-sign-in page. */
-export function resetPasswordFL(): void {
+/** "Update" of the first-sign-in page; `done` runs once it has ended. */
+export function resetPasswordFL(done: () => void = () => {}): void {
   const password = fieldValue("txt_flPass") ?? "";
   const confirmation = fieldValue("txt_flPassConf") ?? "";
   if (password === "" || confirmation === "") {
     toast("Please enter all the field..", 2000);
+    done();
     return;
   }
   if (password !== confirmation) {
     toast("Password don't match.", 2000);
+    done();
     return;
   }
   if (!followsFirstLoginRule(confirmation)) {
     toast("Invalid Password.Please follow the rules.", 2000);
+    done();
     return;
   }
-  request({
-    op: "resetPassword",
-    body: { pId: withPoint(fieldValue("userid") ?? ""), password },
-    // The password must not linger in the shared body that later requests may send.
-    keepAsMsg: false,
-    onReply(reply) {
-      if (!reply.is("s")) return;
+  op.resetPassword(
+    withPoint(fieldValue("userid") ?? ""),
+    password,
+    () => {
       toast("Password changed successfully.Please Login with your new password.", 2000);
       changePage("ptportlogin");
     },
-  });
+    done,
+  );
 }
 
 /** BACK of the first-sign-in page: back to the sign-in form, where the patient came from. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SelfserviceState } from "../../sim/ops/selfservice";
 import { isOpen } from "../kit/overlays";
 import { createHarness, type Harness } from "../testing/harness";
-import { forgotState } from "./forgot";
+import { sendOTPFunction } from "./forgot";
 
 let h: Harness;
 const $ = <T extends HTMLElement = HTMLInputElement>(id: string) => document.getElementById(id) as T;
@@ -66,7 +66,9 @@ describe("forgot password: UHID step", () => {
     type("txt_UHID", typed);
     tap("btn_GoForgotPass");
     expect(h.bodies("getRegisterdNo_FP")).toEqual([{ pId: sent }]);
-    expect(forgotState.a).toBe(sent);
+    // Every later step of the flow sends the UHID taken here.
+    sendOTPFunction();
+    expect(h.bodies("sendOTPFunction")[0].pid).toBe(sent);
   });
 
   it.each([["[]"], [""]])("an answer %j asks to check the details and stays at the UHID step", (word) => {
@@ -238,16 +240,21 @@ describe("forgot password: new password step", () => {
     expect(patient.password).toBe("Newpass@7");
   });
 
-  it("a transport failure shows the network alert and keeps the step", () => {
+  it("a transport failure shows the network alert and keeps the step; Update and Enter store once at a time", () => {
     atNewPassword();
     type("txt_NewPass", "Newpass@7");
     type("txt_ConfirmPass", "Newpass@7");
     h.http.failNext();
     tap("btn_resetPassword");
+    tap("btn_resetPassword");
+    $("txt_ConfirmPass").dispatchEvent(new KeyboardEvent("keyup", { key: "Enter", keyCode: 13, bubbles: true }));
+    expect(h.bodies("resetPassword")).toHaveLength(1);
     h.http.flush();
     expect(h.dialogs.alerts.map((a) => a.title)).toEqual(["Server Inaccessible"]);
     expect(isOpen("forgotPass_Pop") && shown("changePassword")).toBe(true);
     expect(h.dialogs.progress).toBeNull();
+    tap("btn_resetPassword");
+    expect(h.bodies("resetPassword")).toHaveLength(2);
   });
 
   it("Close in any step closes the pop-up and leaves the flow where it was", () => {
@@ -255,6 +262,9 @@ describe("forgot password: new password step", () => {
     (document.querySelector("#changePassword [data-close]") as HTMLElement).click();
     expect(isOpen("forgotPass_Pop")).toBe(false);
     expect(shown("changePassword")).toBe(true);
-    expect(forgotState.a).toBe("ASHM.10001234");
+    type("txt_NewPass", "Newpass@7");
+    type("txt_ConfirmPass", "Newpass@7");
+    tap("btn_resetPassword");
+    expect(h.bodies("resetPassword").at(-1).pId).toBe("ASHM.10001234");
   });
 });

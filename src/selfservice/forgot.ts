@@ -3,14 +3,19 @@
  * the last four digits of the registered mobile number, a one-time password
  * that the web service sends and checks, then the new password.
  */
-import { byId, closePopup, fieldValue, hide, makeOverlay, openPopup, setFieldValue, show } from "../kit";
-import { request, toast } from "../service";
+import { byId, closePopup, fieldValue, hide, inFlight, makeOverlay, onTapInFlight, openPopup, setFieldValue, show } from "../kit";
+import { perDocument } from "../kit/lifetime";
+import { toast } from "../service";
+import * as op from "./resource";
 import { followsStrictRule, withPoint } from "./rules";
 
 const POPUP = "forgotPass_Pop";
 
+/** "Update" and Enter in the confirmation store the same password: one store at a time. */
+const resetting = inFlight();
+
 /** The flow's own state: `a` is the UHID taken at the last GO, sent by every later step. */
-export const forgotState = { a: "" };
+const forgotState = perDocument(() => ({ a: "" }));
 
 const input = (id: string) => byId<HTMLInputElement>(id);
 
@@ -54,37 +59,26 @@ export function forgotPassFunction(): void {
 
 /** "GO": asks for the registered number of the typed UHID. */
 export function forgotPassGetNumber(): void {
-  forgotState.a = withPoint(fieldValue("txt_UHID") ?? "");
-  request({
-    op: "getRegisterdNo_FP",
-    body: { pId: forgotState.a },
-    onReply(reply) {
-      if (reply.is("", "[]")) {
-        toast("Please check the details.", 2000);
-        return;
-      }
-      const data = reply.json<unknown>();
-      const record = (Array.isArray(data) ? data[0] : data) as { Pcellno?: unknown } | null;
-      // Without a number there is nothing to confirm against: the UHID cannot go on.
-      if (!record || typeof record !== "object" || typeof record.Pcellno !== "string" || record.Pcellno === "") {
-        toast("Please check the details.", 2000);
-        return;
-      }
-      closePopup(POPUP);
-      show("div_SendOTPDIV");
-      hide("div_getNumber");
-      show("forPassword");
-      hide("forOTP");
-      hide("changePassword");
-      setUhidReadOnly(true);
-      setTitle("Forgot Password/New User ?");
-      const shown = record.Pcellno.slice(0, 6);
-      for (let i = 0; i < 6; i++) setFieldValue(String(i), shown[i] ?? "");
-      setTimeout(() => {
-        openPopup(POPUP);
-        input("6")?.focus();
-      }, 200);
-    },
+  forgotState().a = withPoint(fieldValue("txt_UHID") ?? "");
+  op.getRegisterdNo_FP(forgotState().a, (cellNo) => {
+    if (cellNo === null) {
+      toast("Please check the details.", 2000);
+      return;
+    }
+    closePopup(POPUP);
+    show("div_SendOTPDIV");
+    hide("div_getNumber");
+    show("forPassword");
+    hide("forOTP");
+    hide("changePassword");
+    setUhidReadOnly(true);
+    setTitle("Forgot Password/New User ?");
+    const shown = cellNo.slice(0, 6);
+    for (let i = 0; i < 6; i++) setFieldValue(String(i), shown[i] ?? "");
+    setTimeout(() => {
+      openPopup(POPUP);
+      input("6")?.focus();
+    }, 200);
   });
 }
 
@@ -98,19 +92,14 @@ function showOtpStep() {
 
 /** "Send OTP", and the release of the fourth digit: the web service sends a code. */
 export function sendOTPFunction(): void {
-  request({
-    op: "sendOTPFunction",
-    body: { pid: forgotState.a, confrmPhone: joined(["6", "7", "8", "9"]) },
-    onReply(reply) {
-      if (reply.is("", "[]", "0")) {
-        toast("Please enter correct Mobile Number.", 2000);
-        return;
-      }
-      if (!reply.is("1")) return;
-      showOtpStep();
-      focusLater("otp1");
-      toast("OTP Sent.", 2000);
-    },
+  op.sendOTPFunction(forgotState().a, joined(["6", "7", "8", "9"]), (answer) => {
+    if (answer === "wrong number") {
+      toast("Please enter correct Mobile Number.", 2000);
+      return;
+    }
+    showOtpStep();
+    focusLater("otp1");
+    toast("OTP Sent.", 2000);
   });
 }
 
@@ -122,26 +111,19 @@ export function callHISOTP(): void {
 
 /** "Verify": the web service checks the typed code for the flow's UHID. */
 export function verifyOTP(): void {
-  request({
-    op: "verifyOTP",
-    body: { pId: forgotState.a, password: joined(["otp1", "otp2", "otp3", "otp4", "otp5", "otp6"]) },
-    // A code or a password must not linger in the shared body that later requests may send.
-    keepAsMsg: false,
-    onReply(reply) {
-      if (reply.is("", "0")) {
-        toast("Incorrect OTP.Please Try Again.", 3000);
-        return;
-      }
-      if (!reply.is("1")) return;
-      closePopup(POPUP);
-      hide("forPassword");
-      hide("forOTP");
-      show("changePassword");
-      setUhidReadOnly(true);
-      setTitle("Reset Password");
-      openPopup(POPUP);
-      focusLater("txt_NewPass");
-    },
+  op.verifyOTP(forgotState().a, joined(["otp1", "otp2", "otp3", "otp4", "otp5", "otp6"]), (answer) => {
+    if (answer === "wrong") {
+      toast("Incorrect OTP.Please Try Again.", 3000);
+      return;
+    }
+    closePopup(POPUP);
+    hide("forPassword");
+    hide("forOTP");
+    show("changePassword");
+    setUhidReadOnly(true);
+    setTitle("Reset Password");
+    openPopup(POPUP);
+    focusLater("txt_NewPass");
   });
 }
 
@@ -156,21 +138,22 @@ export function CheckPassword(): boolean {
   return ok;
 }
 
-/** "Update", and Enter in the confirmation: stores the new password. */
-export function resetPassword(): void {
-  if (!CheckPassword()) return;
+/** "Update", and Enter in the confirmation: stores the new password; `done` runs once that has ended. */
+export function resetPassword(done: () => void = () => {}): void {
   const password = fieldValue("txt_NewPass") ?? "";
-  if (password !== fieldValue("txt_ConfirmPass")) return;
-  request({
-    op: "resetPassword",
-    body: { pId: forgotState.a, password },
-    keepAsMsg: false,
-    onReply(reply) {
-      if (!reply.is("s")) return;
+  if (!CheckPassword() || password !== fieldValue("txt_ConfirmPass")) {
+    done();
+    return;
+  }
+  op.resetPassword(
+    forgotState().a,
+    password,
+    () => {
       toast("Password changed successfully.", 2000);
       closePopup(POPUP);
     },
-  });
+    done,
+  );
 }
 
 /** Focus move of the mobile-number boxes: box n-1 filled moves the focus to box n. */
@@ -205,7 +188,7 @@ export function bindForgotPassword(): void {
   byId("btn_GoForgotPass")?.addEventListener("click", forgotPassGetNumber);
   byId("btn_VerifyOTP")?.addEventListener("click", verifyOTP);
   byId("btn_SendOTP")?.addEventListener("click", sendOTPFunction);
-  byId("btn_resetPassword")?.addEventListener("click", resetPassword);
+  onTapInFlight("btn_resetPassword", resetPassword, resetting);
   byId("btnclickotp")?.addEventListener("click", callHISOTP);
 }
 
@@ -233,6 +216,6 @@ export function bindForgotPasswordKeys(): void {
     if (isEnter(e)) input("txt_ConfirmPass")?.focus();
   });
   onKeyUp("txt_ConfirmPass", (e) => {
-    if (isEnter(e)) resetPassword();
+    if (isEnter(e)) resetting.tap(e, resetPassword);
   });
 }

@@ -1,7 +1,7 @@
 /** The change-password page `Page_ChangePwd` and the first-sign-in page `page_FirstLogin`. */
 import { html } from "lit-html";
 import { icon } from "../kit/icons";
-import { pageHeader } from "../shell/panels.screens";
+import { pageHeader } from "../kit/header";
 import { passwordRules } from "./signin.screens";
 import "./password.css";
 
@@ -16,7 +16,7 @@ function passwordField(id: string, label: string, autocomplete: string) {
 
 function changePasswordPage() {
   return html`
-    <section data-role="page" id="Page_ChangePwd" class="pw-page">
+    <div data-role="page" id="Page_ChangePwd" class="pw-page">
       ${pageHeader()}
       <main class="page-content">
         <div class="card pw-card">
@@ -33,13 +33,13 @@ function changePasswordPage() {
         <button type="button" class="pw-foot-btn" id="btn_BackPage_ChangePwd">${icon("back")}<span>BACK</span></button>
         <button type="button" class="pw-foot-btn home">${icon("home")}<span>HOME</span></button>
       </footer>
-    </section>
+    </div>
   `;
 }
 
 function firstLoginPage() {
   return html`
-    <section data-role="page" id="page_FirstLogin" class="pw-page">
+    <div data-role="page" id="page_FirstLogin" class="pw-page">
       <header class="page-header">
         <h1>Patient Portal</h1>
       </header>
@@ -57,7 +57,7 @@ function firstLoginPage() {
       <footer class="page-footer pw-footer">
         <button type="button" class="pw-foot-btn" id="Div7">${icon("back")}<span>BACK</span></button>
       </footer>
-    </section>
+    </div>
   `;
 }
 

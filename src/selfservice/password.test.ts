@@ -22,8 +22,7 @@ afterEach(() => {
 
 describe("change of password", () => {
   beforeEach(() => {
-    $("Iacode").value = "ASHM";
-    $("rid").value = "10001234";
+    h.signIn();
     openChangePwd();
   });
 
@@ -123,13 +122,30 @@ describe("change of password", () => {
     expect($("NewPwd").value).toBe("Fresh#2024");
   });
 
-  it("a second tap replaces the first: one change at most", () => {
+  it("takes no second tap until its change has ended: one change at most", () => {
+    h.sim.script("changePassword", { word: "failed" });
     fill("Demo@1234", "Fresh#2024");
     tap("btn_ChangePassword");
     tap("btn_ChangePassword");
     h.http.flush();
     vi.advanceTimersByTime(300);
+    tap("btn_ChangePassword");
     expect(h.bodies("changePassword")).toHaveLength(1);
+    expect(h.bodies("checkOldPasswordreset")).toHaveLength(1);
+    h.http.flush();
+    tap("btn_ChangePassword");
+    expect(h.bodies("checkOldPasswordreset")).toHaveLength(2);
+  });
+
+  it("a refused new password frees the button at once, and the corrected form is the one changed", () => {
+    fill("Demo@1234", "Fresh#2024", "Fresh#2025");
+    tap("btn_ChangePassword");
+    $("ConfirmPwd").value = "Fresh#2024";
+    tap("btn_ChangePassword");
+    h.http.flush();
+    vi.advanceTimersByTime(300);
+    expect(h.bodies("checkOldPasswordreset")).toHaveLength(2);
+    expect(h.bodies("changePassword")).toEqual([{ patient_id: "ASHM.10001234", newPass: "Fresh#2024" }]);
   });
 
   it("BACK slides forward to the dashboard, a swipe right slides back to it", async () => {
@@ -200,6 +216,16 @@ describe("first sign-in password", () => {
     h.http.flush();
     expect(toasts()).toEqual(told);
     expect(activePageId()).toBe("page_FirstLogin");
+  });
+
+  it("\"Update\" takes no second tap until the first password's request has ended", () => {
+    atFirstLogin();
+    update("Rahul2024");
+    tap("btn_UpdatePassFL");
+    expect(h.bodies("resetPassword")).toHaveLength(1);
+    h.http.flush();
+    tap("btn_UpdatePassFL");
+    expect(h.bodies("resetPassword")).toHaveLength(2);
   });
 
   it("a swipe right signs in again with the form as it stands", () => {

@@ -120,6 +120,18 @@ export function selfServicePopups() {
   return html`${forgotPasswordPopup()} ${signUpCodePopup()}`;
 }
 
+/** The sign-up message pop-up, over every page. */
+export function signUpMessagePopup() {
+  return html`
+    <div id="dvsignupmessagePopup" role="dialog" aria-labelledby="dvsignupmessage_title" hidden>
+      <button type="button" class="popup-close" id="Span3" aria-label="Close">${icon("close")}</button>
+      <h2 id="dvsignupmessage_title">Sign-Up</h2>
+      <div id="dvsignupmessage" class="signup-message"></div>
+      <div class="btn-row"><button type="button" class="btn" id="Button1">OK</button></div>
+    </div>
+  `;
+}
+
 /** The inside of the sign-up overlay `dvsignupPopUp`. */
 export function signUpOverlayContent() {
   return html`

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Scripted } from "../../sim/core";
 import type { SelfserviceState } from "../../sim/ops/selfservice";
 import { isOpen } from "../kit/overlays";
-import { settings } from "../service/settings";
+import { messages, settings } from "../service/settings";
 import { createHarness, type Harness } from "../testing/harness";
-import { signUpState } from "./signup";
+import { SIGNUP_SAVED } from "./signup";
 import { cleanField, type FilteredField, refusesKey } from "./signup.filters";
 
 let h: Harness;
@@ -11,6 +12,8 @@ const $ = <T extends HTMLElement = HTMLInputElement>(id: string) => document.get
 const toasts = () => h.dialogs.toasts.map((t) => t.message);
 const tap = (id: string) => $(id).click();
 const selfservice = () => h.sim.area<SelfserviceState>("selfservice");
+/** The code the web service sent last, which it also answered to the app (primary edition). */
+const issuedCode = () => selfservice().issued.at(-1)!.code;
 
 /** Types key by key as a keyboard does: key press (may be refused), the character, key release. */
 function typeKeys(id: string, text: string) {
@@ -172,6 +175,16 @@ describe("sign-up code and save, primary edition", () => {
     vi.advanceTimersByTime(500);
   }
 
+  /** The right code typed: the registration is saved and the hospital's message asked for and answered. */
+  function toSavedAndMessage() {
+    toCodePopup();
+    h.http.flush();
+    $("txt_OTPvideo").value = issuedCode();
+    tap("dvSubmitOTP");
+    h.http.flush();
+    h.http.flush();
+  }
+
   it("the web service's code, typed, saves with the choices' codes and shows the hospital's message", async () => {
     fillForm();
     $<HTMLSelectElement>("txtsignupPatsex").value = "3";
@@ -214,7 +227,7 @@ describe("sign-up code and save, primary edition", () => {
   it("untouched choices send \"1\" and \"Aadhar Number\"", () => {
     toCodePopup();
     h.http.flush();
-    $("txt_OTPvideo").value = signUpState.sessionKey;
+    $("txt_OTPvideo").value = issuedCode();
     tap("dvSubmitOTP");
     expect(h.bodies("saveSignUpPatientDetails")[0]).toMatchObject({ PSex: "1", PNIType: "Aadhar Number" });
   });
@@ -234,7 +247,7 @@ describe("sign-up code and save, primary edition", () => {
   it.each([["failed"], ["f"]])("a send answered %j is no code, and no earlier code stays in force", (word) => {
     toCodePopup();
     h.http.flush();
-    const earlier = signUpState.sessionKey;
+    const earlier = issuedCode();
     expect(earlier).toMatch(/^\d{6}$/);
     h.sim.script("sendOTPFunctionSignUP", { word });
     fillForm();
@@ -249,28 +262,27 @@ describe("sign-up code and save, primary edition", () => {
     expect(h.ops()).not.toContain("saveSignUpPatientDetails");
   });
 
-  it("a save answered \"failed\" keeps the code pop-up with its code", () => {
+  it("a save answered \"failed\" keeps the code pop-up with its code; GO registers once at a time", () => {
     toCodePopup();
     h.http.flush();
     h.sim.script("saveSignUpPatientDetails", { word: "failed" });
-    $("txt_OTPvideo").value = signUpState.sessionKey;
+    $("txt_OTPvideo").value = issuedCode();
     tap("dvSubmitOTP");
+    tap("dvSubmitOTP");
+    expect(h.bodies("saveSignUpPatientDetails")).toHaveLength(1);
     h.http.flush();
     expect(toasts().at(-1)).toBe("Something did not work as expected. Please do inform the support team.");
-    expect([isOpen("dvsignUpotp"), $("txt_OTPvideo").value]).toEqual([true, signUpState.sessionKey]);
+    expect([isOpen("dvsignUpotp"), $("txt_OTPvideo").value]).toEqual([true, issuedCode()]);
     expect(h.dialogs.progress).toBeNull();
+    tap("dvSubmitOTP");
+    expect(h.bodies("saveSignUpPatientDetails")).toHaveLength(2);
   });
 
   it("the hospital's message is sanitised before it is shown", async () => {
     h.sim.script("getSaveSignUpMessage", {
       twice: [{ SignUpMessage: '<p onclick="steal()">Welcome <b>Priya</b></p><img src="x" onerror="steal()"><script>steal()</script><a href="javascript:steal()">x</a><a href="https://hospital.example/help">help</a>' }],
     });
-    toCodePopup();
-    h.http.flush();
-    $("txt_OTPvideo").value = signUpState.sessionKey;
-    tap("dvSubmitOTP");
-    h.http.flush();
-    h.http.flush();
+    toSavedAndMessage();
     await vi.waitFor(() => expect(isOpen("dvsignupmessagePopup")).toBe(true));
     const area = $("dvsignupmessage");
     expect(area.querySelector("b")?.textContent).toBe("Priya");
@@ -279,14 +291,28 @@ describe("sign-up code and save, primary edition", () => {
     expect([help.target, help.rel]).toEqual(["_blank", "noopener noreferrer"]);
   });
 
+  it.each<[string, Scripted, string[], boolean]>([
+    ["a dropped connection", { drop: true }, [], true],
+    ["an HTTP error", { status: 500 }, [], true],
+    ['"failed"', { word: "failed" }, [messages.failedMsg], false],
+    ["text that does not decode", { word: "Service{" }, [], false],
+  ])("a saved registration whose message fails (%s) still says it was saved", async (_name, script, failToasts, alert) => {
+    h.sim.script("getSaveSignUpMessage", script);
+    toSavedAndMessage();
+    expect(toasts().slice(1)).toEqual(failToasts);
+    expect(h.dialogs.alerts.map((a) => a.title)).toEqual(alert ? [messages.ntwrkHead] : []);
+    // The network alert comes first; the confirmation when it is closed.
+    h.dialogs.alerts[0]?.done?.();
+    expect(isOpen("dvsignupmessagePopup")).toBe(true);
+    expect($("dvsignupmessage").textContent).toBe(SIGNUP_SAVED);
+    expect([$("dvsignupPopUp").hidden, isOpen("dvsignUpotp")]).toEqual([true, false]);
+    expect(h.dialogs.progress).toBeNull();
+    expect(h.bodies("saveSignUpPatientDetails")).toHaveLength(1);
+  });
+
   it.each([[[]], [[{ SignUpMessage: "" }]], [[{ SignUpMessage: "undefined" }]], [[{}]]])("a message answer %j shows nothing", async (list) => {
     h.sim.script("getSaveSignUpMessage", { twice: list });
-    toCodePopup();
-    h.http.flush();
-    $("txt_OTPvideo").value = signUpState.sessionKey;
-    tap("dvSubmitOTP");
-    h.http.flush();
-    h.http.flush();
+    toSavedAndMessage();
     await vi.advanceTimersByTimeAsync(10);
     expect(isOpen("dvsignupmessagePopup")).toBe(false);
   });
@@ -313,7 +339,6 @@ describe("sign-up code, second edition (SMS service)", () => {
     h.http.flush();
     expect(toasts()).toEqual(["OTP sent to your registered mobile no."]);
     const issued = selfservice().issued.at(-1)!;
-    expect(signUpState.sessionKey).toBe(issued.ref);
     $("txt_OTPvideo").value = issued.code;
     tap("dvSubmitOTP");
     const verify = smsSent()[1];
@@ -323,10 +348,23 @@ describe("sign-up code, second edition (SMS service)", () => {
     expect(h.ops()).not.toContain("sendOTPFunctionSignUP");
   });
 
+  it("a saved registration whose message cannot be had still says it was saved", () => {
+    h.sim.script("getSaveSignUpMessage", { drop: true });
+    toCodePopup();
+    h.http.flush();
+    $("txt_OTPvideo").value = selfservice().issued.at(-1)!.code;
+    tap("dvSubmitOTP");
+    h.http.flush();
+    h.http.flush();
+    expect(h.dialogs.alerts.map((a) => a.title)).toEqual([messages.ntwrkHead]);
+    h.dialogs.alerts[0].done?.();
+    expect([isOpen("dvsignupmessagePopup"), $("dvsignupmessage").textContent]).toEqual([true, SIGNUP_SAVED]);
+  });
+
   it("encodes typed text in the path", () => {
+    h.sim.script(`${settings.smsBase.replace(/^https?:\/\/[^/]+/, "")}API/V1/`, { once: { Status: "Success", Details: "ref/../x" } });
     toCodePopup("94.47");
     h.http.flush();
-    signUpState.sessionKey = "ref/../x";
     $("txt_OTPvideo").value = "12/34?#";
     tap("dvSubmitOTP");
     expect(smsSent()[1].url.endsWith("/SMS/VERIFY/ref%2F..%2Fx/12%2F34%3F%23")).toBe(true);

@@ -4,8 +4,10 @@
  * edition, from the web service in the primary one), the registration and
  * the hospital's message.
  */
-import { byId, closePopup, fieldValue, hide, makeOverlay, openPopup, setFieldValue, show } from "../kit";
-import { edition, hideLoading, JSON_UTF8_TIGHT, request, settings, showLoading, toast } from "../service";
+import { byId, closePopup, fieldValue, hide, makeOverlay, onTapInFlight, openPopup, setFieldValue, show } from "../kit";
+import { perDocument } from "../kit/lifetime";
+import { edition, hideLoading, patient, showLoading, toast } from "../service";
+import * as op from "./resource";
 import { isValidEmail } from "./rules";
 import { bindSignUpFilters } from "./signup.filters";
 
@@ -17,7 +19,7 @@ const MESSAGE_POPUP = "dvsignupmessagePopup";
  * `sessionKey`: the second edition keeps the SMS service's reference of the
  * last send; the primary edition keeps the code the web service answered.
  */
-export const signUpState = { sessionKey: "" };
+const signUpState = perDocument(() => ({ sessionKey: "" }));
 
 const TEXT_FIELDS = ["txtsignupPatname", "txtsignupPatage", "txtsignupPataddress", "txtsignupPatmobno", "txtsignupPatemail", "txtsignupPatNIN"];
 
@@ -55,24 +57,9 @@ export function checkmobileNoentry(): void {
     toast("Enter valid email!", 2000);
     return;
   }
-  request({
-    op: "checkmobileNoentry",
-    body: { mobNo: value("txtsignupPatmobno"), PEmail: value("txtsignupPatemail"), PNINumber: value("txtsignupPatNIN") },
-    sync: true,
-    dialog: "none",
-    contentType: JSON_UTF8_TIGHT,
-    failWords: ["failed"],
-    onReply(reply) {
-      const list = reply.json<unknown>();
-      if (!Array.isArray(list) || list.length === 0) return;
-      const first = list[0] as { PcellNo?: unknown } | null;
-      const known = String(first?.PcellNo ?? "");
-      if (known === "0" || known === "False" || known === "false") {
-        toast("Patient already exists!", 2000);
-        return;
-      }
-      checkOTPAccess();
-    },
+  op.checkmobileNoentry({ mobNo: value("txtsignupPatmobno"), PEmail: value("txtsignupPatemail"), PNINumber: value("txtsignupPatNIN") }, (answer) => {
+    if (answer === "registered") toast("Patient already exists!", 2000);
+    else checkOTPAccess();
   });
 }
 
@@ -88,83 +75,64 @@ export function checkOTPAccess(): void {
   }, 500);
 }
 
-function smsPath(...segments: string[]): string {
-  return `${settings.smsBase}API/V1/${segments.join("/")}`;
-}
-
 /** Asks for a code to the mobile number, from the edition's code source. */
 export function sendOTP(mobile: string): void {
   // A code or reference of an earlier send never stays in force.
-  signUpState.sessionKey = "";
-  if (edition().signUpCodeFromSms) {
-    request({
-      op: "sms-send",
-      method: "GET",
-      url: smsPath(encodeURIComponent(settings.smsApiKey), "SMS", `+91${encodeURIComponent(mobile)}`, "AUTOGEN"),
-      dialog: "blank",
-      failWords: [],
-      network: () => toast("OTP not sent", 2000),
-      onReply(reply) {
-        const data = reply.content as { Status?: unknown; Details?: unknown } | null;
-        if (!data || typeof data !== "object" || data.Status !== "Success") return;
-        signUpState.sessionKey = String(data.Details ?? "");
-        toast("OTP sent to your registered mobile no.", 2000);
-      },
-    });
-    return;
-  }
-  request({
-    op: "sendOTPFunctionSignUP",
-    body: { confrmPhone: value("txtsignupPatmobno") },
-    failed: () => toast("Please try again later", 2000),
-    onReply(reply) {
-      const code = reply.content;
-      signUpState.sessionKey = typeof code === "string" || typeof code === "number" ? String(code) : "";
-      toast("OTP sent to your registered mobile no.", 2000);
-    },
-  });
+  const state = signUpState();
+  state.sessionKey = "";
+  const sent = (key: string) => {
+    state.sessionKey = key;
+    toast("OTP sent to your registered mobile no.", 2000);
+  };
+  if (edition().signUpCodeFromSms) op.smsSend(mobile, sent);
+  else op.sendOTPFunctionSignUP(value("txtsignupPatmobno"), sent);
 }
 
-/** "GO" of the code pop-up. */
-export function verifyOTPSignUp(): void {
+/** "GO" of the code pop-up; `done` runs once the check, and the registration it leads to, have ended. */
+export function verifyOTPSignUp(done: () => void = () => {}): void {
   const typed = value("txt_OTPvideo");
   if (typed === "") {
     toast("Please enter OTP!", 2000);
+    done();
     return;
   }
   showLoading("", "");
+  const { sessionKey } = signUpState();
   if (edition().signUpCodeFromSms) {
-    request({
-      op: "sms-verify",
-      url: smsPath(encodeURIComponent(settings.smsApiKey), "SMS", "VERIFY", encodeURIComponent(signUpState.sessionKey), encodeURIComponent(typed)),
-      sync: true,
-      dialog: "hideOnly",
-      contentType: JSON_UTF8_TIGHT,
-      failWords: [],
-      network: () => {
-        toast("Invalid OTP!Try Again", 2000);
-        setFieldValue("txt_OTPvideo", "");
+    let saving = false;
+    op.smsVerify(
+      sessionKey,
+      typed,
+      {
+        verified() {
+          saving = true;
+          saveSignUpPatientDetails(done);
+        },
+        unreachable() {
+          toast("Invalid OTP!Try Again", 2000);
+          setFieldValue("txt_OTPvideo", "");
+        },
       },
-      onReply(reply) {
-        const data = reply.content as { Status?: unknown } | null;
-        if (data && typeof data === "object" && data.Status === "Success") saveSignUpPatientDetails();
+      () => {
+        if (!saving) done();
       },
-    });
+    );
     return;
   }
   // The primary edition's web service hands the code to the app, which compares it here.
-  if (signUpState.sessionKey !== "" && typed === signUpState.sessionKey) saveSignUpPatientDetails();
-  else hideLoading();
+  if (sessionKey !== "" && typed === sessionKey) saveSignUpPatientDetails(done);
+  else {
+    hideLoading();
+    done();
+  }
 }
 
-/** Sends the registration of a proved mobile number. */
-export function saveSignUpPatientDetails(): void {
+/** Sends the registration of a proved mobile number; `done` runs once it has ended. */
+export function saveSignUpPatientDetails(done: () => void = () => {}): void {
   const idType = byId<HTMLSelectElement>("ddl_patNatIDtype");
-  request({
-    op: "saveSignUpPatientDetails",
-    body: {
-      iacode: fieldValue("Iacode") ?? "",
-      rid: fieldValue("rid") ?? "",
+  op.saveSignUpPatientDetails(
+    patient(),
+    {
       PName: value("txtsignupPatname"),
       PAge: value("txtsignupPatage"),
       PSex: SEX_CODES[value("txtsignupPatsex")] ?? "1",
@@ -174,29 +142,35 @@ export function saveSignUpPatientDetails(): void {
       PNINumber: value("txtsignupPatNIN"),
       PNIType: !idType || idType.selectedIndex <= 0 ? "Aadhar Number" : "Pan Number",
     },
-    dialog: "hideOnly",
-    onReply() {
+    () => {
       closeSignUpPopUp();
       closePopup(CODE_POPUP);
       getSaveSignUpMessage();
     },
-  });
+    done,
+  );
+}
+
+/** Shown when the registration is saved but the hospital's own message cannot be had. */
+export const SIGNUP_SAVED = "Your registration has been saved.";
+
+/**
+ * The registration is already saved when this runs: a patient who saw only a
+ * failure here would think it lost and register again, so every failure to
+ * get the hospital's message ends with a plain word that it was saved.
+ */
+function showSavedConfirmation(): void {
+  const area = byId("dvsignupmessage");
+  if (!area) return;
+  area.textContent = SIGNUP_SAVED;
+  openPopup(MESSAGE_POPUP);
 }
 
 /** The hospital's message after a registration: its own HTML, sanitised. */
 export function getSaveSignUpMessage(): void {
-  request({
-    op: "getSaveSignUpMessage",
-    body: {},
-    contentType: JSON_UTF8_TIGHT,
-    failWords: ["failed"],
-    onReply(reply) {
-      const list = reply.json<unknown>();
-      const first = Array.isArray(list) ? (list[0] as { SignUpMessage?: unknown } | undefined) : undefined;
-      const message = first?.SignUpMessage;
-      if (typeof message !== "string" || message === "" || message === "undefined") return;
-      void showSignUpMessage(message);
-    },
+  op.getSaveSignUpMessage({
+    message: (markup) => void showSignUpMessage(markup).catch(showSavedConfirmation),
+    unavailable: showSavedConfirmation,
   });
 }
 
@@ -231,9 +205,13 @@ export function bindSignUp(): void {
     openSignUpPopUp();
   });
   byId("closesignuppopup")?.addEventListener("click", closeSignUpPopUp);
-  byId("btnSaveSignUpPatient")?.addEventListener("click", checkmobileNoentry);
+  // The duplicate check holds the thread; the code pop-up follows on a timer.
+  onTapInFlight("btnSaveSignUpPatient", (done) => {
+    checkmobileNoentry();
+    done();
+  });
   bindSignUpFilters();
-  byId("dvSubmitOTP")?.addEventListener("click", verifyOTPSignUp);
+  onTapInFlight("dvSubmitOTP", verifyOTPSignUp);
   byId("Span3")?.addEventListener("click", popupclosesignupMessage);
   byId("Button1")?.addEventListener("click", popupclosesignupMessage);
 }

@@ -34,6 +34,8 @@ export interface Edition {
   signUpCodeFromSms: boolean;
   /** An opened push message: beep, audit and call check (primary) or unread-count refresh (second). */
   pushOpenChecksCall: boolean;
+  /** Automatic sign-in registers the push token before its request (second), or only once it is accepted (primary). */
+  tokenBeforeAutomaticLogin: boolean;
   /** Payment gateways by the number that `getpaymentId` answers (1 CCAvenue, 2 BillDesk, 3 PayU). */
   gateways: Record<1 | 2 | 3, PaymentGateway>;
   /** Radiology "View" rule, see the reports list. */

@@ -6,7 +6,4 @@ export function home(): void {
   changePage("dashboard", { reverse: true });
 }
 
-/** Error completion of a folder step: a folder that cannot be made is passed over. */
-export function onGetDirectoryFail(_error?: unknown): void {}
-
-export { alertDismissed } from "./feedback";
+export { alertDismissed, onGetDirectoryFail } from "../kit/feedback";

@@ -10,7 +10,7 @@
  * handling, which may decode the content a second time; 8. on a transport
  * failure the dialog is hidden and the network alert shown.
  */
-import { platform } from "../platform";
+import { type HttpResponse, platform } from "../platform";
 import { failureToast, hideLoading, nativeAlert, networkAlert, showLoading } from "./feedback";
 import { type Body, getMsg, setMsg } from "./msg";
 import { settings } from "./settings";
@@ -36,6 +36,16 @@ export class Reply {
   /** True when the content is the given status word. */
   is(...words: string[]): boolean {
     return typeof this.content === "string" && words.includes(this.content);
+  }
+
+  /**
+   * A list answer: its entries that are records. "" and "[]" are a list
+   * without entries; anything else that decodes is no list (null).
+   */
+  entries<T = Record<string, unknown>>(): T[] | null {
+    if (this.is("", "[]")) return [];
+    const data = this.json<unknown>();
+    return Array.isArray(data) ? (data.filter((e) => !!e && typeof e === "object") as T[]) : null;
   }
 
   /** Decode the content a second time (content already decoded is returned as is). */
@@ -96,6 +106,8 @@ export interface RequestOptions {
   onReply?: (reply: Reply) => void;
   /** Runs after a transport failure, after the alert (if any). */
   onNetworkError?: () => void;
+  /** Runs once the request has ended, after its handling, on every outcome: answer, failure word or transport failure. */
+  onEnd?: () => void;
 }
 
 function buildBody(opts: RequestOptions): Body | undefined {
@@ -141,31 +153,50 @@ export function request(opts: RequestOptions): void {
   const url = opts.url ?? (opts.base ?? settings.urlstarter) + opts.op;
 
   platform().http.send({ method, url, contentType, body: payload, sync: !!opts.sync }, (res) => {
-    let content: unknown;
-    let ok = res.status >= 200 && res.status < 300;
-    if (ok) {
-      try {
-        content = JSON.parse(res.body);
-      } catch {
-        ok = false;
-      }
-    }
-    if (dialog !== "none") hideLoading();
-    if (!ok) {
-      onNetwork(opts);
-      return;
-    }
-    const reply = new Reply(content);
-    if (reply.is(...(opts.failWords ?? ["failed", "f"]))) {
-      const f = opts.failed ?? "toast";
-      if (f === "toast") failureToast();
-      else if (typeof f === "function") f(reply);
-      return;
-    }
     try {
-      opts.onReply?.(reply);
-    } catch (e) {
-      if (!(e instanceof Abandon)) throw e;
+      handleAnswer(opts, dialog, res);
+    } finally {
+      opts.onEnd?.();
     }
   });
+}
+
+/** A list operation: its entries that are records go to `list`; "" and "[]" are none; an answer that is no list ends the handling. */
+export function requestEntries<T>(opts: Omit<RequestOptions, "onReply">, list: (entries: T[]) => void): void {
+  request({
+    ...opts,
+    onReply(reply) {
+      const entries = reply.entries<T>();
+      if (entries) list(entries);
+    },
+  });
+}
+
+function handleAnswer(opts: RequestOptions, dialog: DialogMode, res: HttpResponse): void {
+  let content: unknown;
+  let ok = res.status >= 200 && res.status < 300;
+  if (ok) {
+    try {
+      content = JSON.parse(res.body);
+    } catch {
+      ok = false;
+    }
+  }
+  if (dialog !== "none") hideLoading();
+  if (!ok) {
+    onNetwork(opts);
+    return;
+  }
+  const reply = new Reply(content);
+  if (reply.is(...(opts.failWords ?? ["failed", "f"]))) {
+    const f = opts.failed ?? "toast";
+    if (f === "toast") failureToast();
+    else if (typeof f === "function") f(reply);
+    return;
+  }
+  try {
+    opts.onReply?.(reply);
+  } catch (e) {
+    if (!(e instanceof Abandon)) throw e;
+  }
 }

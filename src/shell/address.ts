@@ -6,8 +6,10 @@
 import { html, render } from "lit-html";
 import { byId, fieldValue, setFieldValue } from "../kit/dom";
 import { filterableList } from "../kit/filterable";
-import { failureToast, iaCode, regId, request, toast } from "../service";
+import { onTapInFlight } from "../kit/inflight";
+import { failureToast, patient, toast } from "../service";
 import { text } from "../service/text";
+import * as op from "./resource";
 
 const TEXT_FIELDS = ["flatno", "pin", "othlocalities", "telephone", "cell", "email"];
 const LISTS = ["countries", "state", "cities"];
@@ -86,24 +88,16 @@ function suggest(text: string, list: HTMLElement): void {
   setFieldValue("hdnlocality", NEW_LOCALITY);
   render(html``, list);
   if (text.length < 3) return;
-  request({
-    op: "GetCustomers",
-    body: { prefix: text, cityId: chosenKey("cities"), pincode: fieldValue("pin") },
-    dialog: "none",
-    network: "silent",
-    failWords: [],
-    onReply(reply) {
-      if (!Array.isArray(reply.content)) return;
-      const items = reply.content.map((t) => parseSuggestion(String(t)));
-      render(
-        html`${items.map(
-          (s) => html`<li role="option" aria-selected="false"><button type="button" @click=${() => forlocal(s.key, s.name)}>${s.name}</button></li>`,
-        )}`,
-        list,
-      );
-      // The list opens under the field, where the keyboard may hide it.
-      if (items.length) list.scrollIntoView?.({ block: "nearest" });
-    },
+  op.GetCustomers({ prefix: text, cityId: chosenKey("cities"), pincode: fieldValue("pin") }, (suggestions) => {
+    const items = suggestions.map(parseSuggestion);
+    render(
+      html`${items.map(
+        (s) => html`<li role="option" aria-selected="false"><button type="button" @click=${() => forlocal(s.key, s.name)}>${s.name}</button></li>`,
+      )}`,
+      list,
+    );
+    // The list opens under the field, where the keyboard may hide it.
+    if (items.length) list.scrollIntoView?.({ block: "nearest" });
   });
 }
 
@@ -112,20 +106,13 @@ function pickedLabel(list: HTMLSelectElement): string {
 }
 
 /** Picking a country reloads the states; picking a state reloads the cities. */
-function cascade(from: string, to: string, op: "state" | "city", field: "countryid" | "stateid"): void {
+function cascade(from: string, to: string, kind: "state" | "city", field: "countryid" | "stateid"): void {
   const list = byId<HTMLSelectElement>(from);
   if (!list) return;
   list.addEventListener("change", () => {
     setChosen(to, "", "Select");
     setChosen(from, list.value, pickedLabel(list));
-    request({
-      op,
-      body: () => ({ [field]: fieldValue(from) }),
-      onReply(reply) {
-        const entries = reply.json();
-        if (Array.isArray(entries)) fillList(to, entries);
-      },
-    });
+    op.addressList(kind, { [field]: fieldValue(from) }, (entries) => fillList(to, entries));
   });
 }
 
@@ -140,21 +127,22 @@ export function bindAddressLists(): void {
 /** The controls of the address block, bound by the profile page's init. */
 export function bindAddressControls(): void {
   byId("edit")?.addEventListener("click", enterEditMode);
-  byId("save")?.addEventListener("click", () => Updatedemographic());
+  onTapInFlight("save", (done) => Updatedemographic(done));
   filterableList(byId<HTMLInputElement>("locality"), byId("autocomplete"), { beforeFilter: suggest });
 }
 
-/** "Update": registers a new locality first when none is chosen, else sends the update. */
-export function Updatedemographic(): void {
+/**
+ * "Update": registers a new locality first when none is chosen, else sends
+ * the update. `done` runs once the last request of the two has ended.
+ */
+export function Updatedemographic(done: () => void = () => {}): void {
   if (fieldValue("hdnlocality") === NEW_LOCALITY) {
-    addNewlocality();
+    addNewlocality(done);
     return;
   }
-  request({
-    op: "updatePdetail",
-    body: () => ({
-      iAcodeVal: iaCode(),
-      regId: regId(),
+  op.updatePdetail(
+    patient(),
+    {
       FlatNo: fieldValue("flatno"),
       country: chosenKey("countries"),
       state: chosenKey("state"),
@@ -165,23 +153,21 @@ export function Updatedemographic(): void {
       Mobile: fieldValue("cell"),
       email: fieldValue("email"),
       pin: fieldValue("pin"),
-    }),
-    network: failureToast,
-    onReply() {
+    },
+    () => {
       toast("Details Succesfully Updated.", 2000);
       setReadOnly();
     },
-  });
+    done,
+  );
 }
 
-/** Registers the locality field's text as a new locality, then runs the update again. */
-export function addNewlocality(): void {
-  request({
-    op: "addlocality",
-    body: () => ({ locality: fieldValue("locality"), cityId: chosenKey("cities"), pincode: fieldValue("pin") }),
-    onReply(reply) {
-      const c = reply.content;
-      const key = typeof c === "string" || typeof c === "number" ? String(c).trim() : "";
+/** Registers the locality field's text as a new locality, then runs the update again; `done` as for the update. */
+export function addNewlocality(done: () => void = () => {}): void {
+  let updating = false;
+  op.addlocality(
+    { locality: fieldValue("locality"), cityId: chosenKey("cities"), pincode: fieldValue("pin") },
+    (key) => {
       // An answer that gives no usable key would send the save straight back
       // here, without end, or save an empty locality: it counts as a failure.
       if (key === "" || key === NEW_LOCALITY) {
@@ -189,7 +175,11 @@ export function addNewlocality(): void {
         return;
       }
       setFieldValue("hdnlocality", key);
-      Updatedemographic();
+      updating = true;
+      Updatedemographic(done);
     },
-  });
+    () => {
+      if (!updating) done();
+    },
+  );
 }

@@ -1,30 +1,24 @@
-/** The hardware back key: the first matching row of a fixed table acts. */
-import { byId } from "../kit/dom";
+/**
+ * The hardware back key: the first matching row of a fixed table acts. The
+ * features add their rows (a page whose back key presses its own BACK
+ * button, a call window that is minimised first).
+ */
 import { changePage } from "../kit/pages";
 import { platform } from "../platform";
-import { currentCallWindow, shellState } from "./state";
-
-/** Pages whose back key presses their own BACK button. */
-const pressesBack: Record<string, string> = {
-  page_LabDiagReport: "back_LabDiagReport",
-  page_BillReportImage: "back_BillPage",
-  page_ReceiptImage: "back_RecieptPage",
-};
+import { patient } from "../service/session";
+import { backKeyRow, backKeyTaken } from "./features";
+import { shellState } from "./state";
 
 export function onBackKeyDown(): void {
-  const call = currentCallWindow();
-  if (call?.isFullSizeVisible()) {
-    call.minimise();
-    return;
-  }
+  if (backKeyTaken()) return;
   const page = shellState.current_page;
   if (page === "ptportlogin" || page === "dashboard") {
     platform().device.closeApp();
     return;
   }
-  const button = pressesBack[page];
-  if (button) {
-    byId(button)?.click();
+  const row = backKeyRow(page);
+  if (row) {
+    row();
     return;
   }
   // Before anybody has signed in (the first-sign-in page) there is no dashboard to go to.
@@ -32,5 +26,5 @@ export function onBackKeyDown(): void {
 }
 
 function signedIn(): boolean {
-  return (byId<HTMLInputElement>("rid")?.value ?? "") !== "";
+  return patient().rid !== "";
 }

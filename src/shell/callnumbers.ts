@@ -8,16 +8,13 @@
  * numbers again replaces them instead of stacking a second handler, so one
  * tap places exactly one call.
  */
+import { perDocument } from "../kit/lifetime";
 import { platform } from "../platform";
-import { nativeAlert, request } from "../service";
-
-export interface CallNumbers {
-  Appointmentno: string;
-  Emergencyno: string;
-}
+import { nativeAlert } from "../service";
+import { type CallNumbers, getERAppointcontactno as askNumbers } from "./resource";
 
 /** The numbers of the latest successful load; none before it, so a tap does nothing. */
-export const callNumbers: { current: CallNumbers | null } = { current: null };
+const callNumbers = perDocument<{ current: CallNumbers | null }>(() => ({ current: null }));
 
 const FIRST = "call_FirstNumber";
 const SECOND = "call_SecondNumber";
@@ -34,18 +31,9 @@ function bindCallButtons(): void {
 
 /** Loads the call numbers and binds the call buttons; the location argument is not used. */
 export function getERAppointcontactno(_location?: string): void {
-  request({
-    op: "getERAppointcontactno",
-    body: { location: "" },
-    onReply(reply) {
-      const data = reply.json<unknown>();
-      // The service answers one object; a list is read by its last entry.
-      const entry = Array.isArray(data) ? data[data.length - 1] : data;
-      if (!entry || typeof entry !== "object") return;
-      const e = entry as Record<string, unknown>;
-      callNumbers.current = { Appointmentno: String(e.Appointmentno ?? ""), Emergencyno: String(e.Emergencyno ?? "") };
-      bindCallButtons();
-    },
+  askNumbers((numbers) => {
+    callNumbers().current = numbers;
+    bindCallButtons();
   });
 }
 
@@ -53,7 +41,7 @@ export function getERAppointcontactno(_location?: string): void {
 export function callNumber(e: Event): void {
   const target = e.target as Element | null;
   const button = target?.closest?.(`.${FIRST}, .${SECOND}`);
-  const numbers = callNumbers.current;
+  const numbers = callNumbers().current;
   if (!button || !numbers) return;
   e.preventDefault();
   dial(button.classList.contains(FIRST) ? numbers.Appointmentno : numbers.Emergencyno);

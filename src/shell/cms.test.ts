@@ -73,12 +73,15 @@ describe("home-view check", () => {
     ["a transport failure", { drop: true }, []],
     ["an HTML error page", { status: 500 }, []],
     ["text that is no JSON", { word: "Service{" }, []],
-  ])("%s: no view, no automatic sign-in", async (_name, script, toasts) => {
+  ])("%s: the sign-in form all the same, without automatic sign-in", async (_name, script, toasts) => {
     await withStoredIdentity();
     h.sim.script("chkCMSlandingPage", script);
     chkCMSlandingPage();
     await settle();
-    expect(views()).toEqual([]);
+    expect(views()).toEqual(["loginLandingPage"]);
+    expect(isOpen("CMSleftpanel")).toBe(false);
+    // Document ready has loaded the call numbers; a second load could only add an alert.
+    expect(h.ops()).not.toContain("getERAppointcontactno");
     expect(h.dialogs.toasts.map((t) => t.message)).toEqual(toasts);
     expect(h.dialogs.alerts).toEqual([]);
     expect(h.dialogs.progress).toBeNull();

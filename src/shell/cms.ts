@@ -7,8 +7,8 @@
 import { byId, hide, show } from "../kit/dom";
 import { bindFloatingLabels } from "../kit/labels";
 import { closePanel, makeOverlay, openPanel } from "../kit/overlays";
-import { request } from "../service";
 import { getERAppointcontactno } from "./callnumbers";
+import * as op from "./resource";
 
 const env = import.meta.env ?? {};
 
@@ -27,11 +27,6 @@ export function loadPurifier(): Promise<Purifier> {
 
 interface ContentEntry {
   CkEditorContent?: unknown;
-}
-
-interface TitleEntry {
-  Id?: unknown;
-  Title?: unknown;
 }
 
 /** A block of server rich text: sanitised, with its ids and names kept apart from the app's own. */
@@ -84,16 +79,11 @@ export function get_ck_editor_data(): void {
   area?.replaceChildren();
   showLogo();
   const purify = loadPurifier();
-  request({
-    op: "get_ck_editor_data",
-    body: {},
-    onReply(reply) {
-      const list = reply.json<unknown>();
-      if (!Array.isArray(list) || !area) return;
-      void purify.then((p) => {
-        for (const entry of list) area.append(richBlock(contentText(entry), p));
-      });
-    },
+  op.get_ck_editor_data((list) => {
+    if (!area) return;
+    void purify.then((p) => {
+      for (const entry of list) area.append(richBlock(contentText(entry), p));
+    });
   });
 }
 
@@ -101,24 +91,17 @@ export function get_ck_editor_data(): void {
 export function getCMSDetails(): void {
   const menu = byId("appenduldatapanel");
   menu?.replaceChildren();
-  request({
-    op: "getCMSDetails",
-    body: {},
-    failWords: [],
-    network: "silent",
-    onReply(reply) {
-      const list = reply.json<unknown>();
-      if (!Array.isArray(list) || !menu) return;
-      for (const entry of list as TitleEntry[]) {
-        const li = document.createElement("li");
-        const item = document.createElement("button");
-        item.type = "button";
-        item.textContent = entry?.Title === undefined || entry?.Title === null ? "" : String(entry.Title);
-        item.addEventListener("click", () => openTitleDetails(entry?.Id));
-        li.append(item);
-        menu.append(li);
-      }
-    },
+  op.getCMSDetails((list) => {
+    if (!menu) return;
+    for (const entry of list) {
+      const li = document.createElement("li");
+      const item = document.createElement("button");
+      item.type = "button";
+      item.textContent = entry?.Title === undefined || entry?.Title === null ? "" : String(entry.Title);
+      item.addEventListener("click", () => openTitleDetails(entry?.Id));
+      li.append(item);
+      menu.append(li);
+    }
   });
   openPanel("CMSleftpanel");
 }
@@ -128,23 +111,15 @@ export function openTitleDetails(id: unknown): void {
   const area = byId("showckdata");
   area?.replaceChildren();
   const purify = loadPurifier();
-  request({
-    op: "openTitleDetails",
-    body: { Id: id },
-    dialog: "hideOnly",
-    failWords: [],
-    network: "silent",
-    onReply(reply) {
-      const list = reply.json<unknown>();
-      if (!Array.isArray(list) || !area) return;
-      void purify.then((p) => {
-        for (const entry of list) {
-          const content = contentText(entry);
-          area.append(content === "" ? noDataBlock() : richBlock(content, p));
-        }
-        closePanel("CMSleftpanel");
-      });
-    },
+  op.openTitleDetails(id, (list) => {
+    if (!area) return;
+    void purify.then((p) => {
+      for (const entry of list) {
+        const content = contentText(entry);
+        area.append(content === "" ? noDataBlock() : richBlock(content, p));
+      }
+      closePanel("CMSleftpanel");
+    });
   });
 }
 

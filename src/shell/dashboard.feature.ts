@@ -1,49 +1,56 @@
-/** The dashboard, the side panel, the appointment sheet and the contact page. */
-import { bills, Receipts } from "../appointments/bills";
-import { create_Appointment } from "../appointments/booking";
-import { ipnumber } from "../appointments/deposit";
-import { view_Appoitment } from "../appointments/list";
-import { cofferbay } from "../appointments/wallet";
+/**
+ * The dashboard, the side panel, the appointment sheet, the settings pop-up's
+ * placing and the contact page. A tap on a tile or on its side-panel item
+ * runs the action that a feature declared for the tile's class; a tap on
+ * another shared control the action declared for it.
+ */
 import { byId } from "../kit/dom";
 import type { Feature } from "../kit/feature";
 import { closePanel, isOpen, onClose, openPanel, openPopup } from "../kit/overlays";
 import { onPageInit } from "../kit/pages";
-import { reports } from "../records/reports";
+import { isPrimary } from "../service";
 import { bindContactPage, contactUSFunction } from "./contact";
-import { isDisabled } from "./dashboard";
+import { getFeatureDashboard, isDisabled } from "./dashboard";
 import { dashboardScreens } from "./dashboard.screens";
-import { demography } from "./profile";
+import { controls, tileAction } from "./features";
 import { getfollowupdate, getVaccinationDate } from "./reminders";
+import { TILES } from "./tiles";
+import { checkAndroidversion } from "./version";
 
 /** Opens the appointment sheet. */
 export function appPanel(): void {
   openPanel("appoitmentPanel");
 }
 
-/**
- * The tile table: a tap on the tile or on its side-panel twin runs the
- * operation. Features that are not part of the app yet have no row.
- */
-const tileTable: [cls: string, operation: () => void][] = [
-  ["box3", appPanel],
-  ["box1", () => cofferbay()],
-  ["box2", () => reports()],
-  ["box6", () => ipnumber()],
-  ["box4", () => demography()],
-  ["box7", () => Receipts()],
-  ["box5", () => bills()],
-  ["contactUS", contactUSFunction],
-];
+/** The shared panel a control lies in (the side panel, the appointment sheet): a tap there closes it before the action runs. */
+function closeHolder(control: Element): void {
+  const holder = control.closest("#leftpanel, #appoitmentPanel");
+  if (holder) closePanel(holder.id);
+}
 
 function onTileTap(e: Event): void {
   const target = e.target as Element | null;
   if (!target?.closest) return;
-  for (const [cls, operation] of tileTable) {
-    const control = target.closest(`.${cls}`);
+  for (const t of TILES) {
+    const control = target.closest(`.${t.cls}`);
     if (!control) continue;
-    if (isDisabled(control)) return;
-    if (control.closest("#leftpanel")) closePanel("leftpanel");
-    operation();
+    const action = t.primaryOnly && !isPrimary() ? undefined : tileAction(t.cls);
+    // A tile whose feature is not part of the app does nothing.
+    if (!action || isDisabled(control)) return;
+    closeHolder(control);
+    action();
+    return;
+  }
+}
+
+function onControlTap(e: Event): void {
+  const target = e.target as Element | null;
+  if (!target?.closest) return;
+  for (const [selector, action] of controls()) {
+    const control = target.closest(selector);
+    if (!control) continue;
+    closeHolder(control);
+    action();
     return;
   }
 }
@@ -57,18 +64,10 @@ function onRoots(handler: (e: Event) => void): void {
   for (const id of ["pages", "overlays"]) byId(id)?.addEventListener("click", handler);
 }
 
-function fromSheet(operation: () => void) {
-  return () => {
-    closePanel("appoitmentPanel");
-    operation();
-  };
-}
-
-/** First display of the dashboard: the tiles and the sheet's buttons are bound, then the reminders load. */
+/** First display of the dashboard: the tiles and the shared controls are bound, then the reminders load. */
 function initDashboard(): void {
   onRoots(onTileTap);
-  byId("btn_ViewAppoint")?.addEventListener("click", fromSheet(() => view_Appoitment()));
-  byId("btn_CreateAppoint")?.addEventListener("click", fromSheet(() => create_Appointment()));
+  onRoots(onControlTap);
   getfollowupdate();
   getVaccinationDate();
 }
@@ -110,6 +109,8 @@ function bindHeaderButtons(): void {
 export const feature: Feature = {
   name: "dashboard",
   screens: dashboardScreens,
+  tiles: { box3: appPanel, contactUS: contactUSFunction },
+  steps: { getFeatureDashboard, checkAndroidversion },
   bind() {
     bindHeaderButtons();
     onPageInit("dashboard", initDashboard);

@@ -3,32 +3,19 @@ import { html, nothing } from "lit-html";
 import { icon } from "../kit/icons";
 import { isPrimary } from "../service";
 import { contactCard } from "./contact";
-import { pageHeader } from "./panels.screens";
+import { gridTiles, type Tile } from "./tiles";
+import { pageHeader } from "../kit/header";
 import "./dashboard.css";
 
-/** The tile grid, three to a row, in its order. */
-const tiles: { cls: string; label: string; icon: string; tone: string }[] = [
-  { cls: "box2", label: "Report", icon: "report", tone: "teal" },
-  { cls: "box9", label: "Prescription", icon: "prescription", tone: "violet" },
-  { cls: "box10", label: "Patient Education Documents", icon: "education", tone: "amber" },
-  { cls: "box11", label: "External Documents", icon: "folder", tone: "blue" },
-  { cls: "box6", label: "IP Deposit", icon: "bed", tone: "rose" },
-  { cls: "box4", label: "Demographics", icon: "idcard", tone: "green" },
-  { cls: "box8", label: "Feedback", icon: "feedback", tone: "amber" },
-  { cls: "box7", label: "Receipt", icon: "receipt", tone: "teal" },
-  { cls: "box5", label: "Bills", icon: "bill", tone: "violet" },
-  { cls: "box13", label: "Trackers", icon: "heartpulse", tone: "rose" },
-];
-
-function tile(t: (typeof tiles)[number]) {
+function tile(t: Tile) {
   return html`<button type="button" class="dash-tile ${t.cls}" data-tone=${t.tone}>
-    <span class="dash-tile-icon">${icon(t.icon)}</span><span class="dash-tile-label">${t.label}</span>
+    <span class="dash-tile-icon">${icon(t.icon ?? "")}</span><span class="dash-tile-label">${t.tile}</span>
   </button>`;
 }
 
 function dashboardPage() {
   return html`
-    <section data-role="page" id="dashboard" class="dash-page">
+    <div data-role="page" id="dashboard" class="dash-page">
       ${pageHeader({ bell: true })}
       <main class="page-content dash-content">
         <input type="hidden" id="hdn_phone" value="" />
@@ -56,7 +43,7 @@ function dashboardPage() {
         </button>
 
         <div class="dash-grid">
-          ${tiles.map(tile)}
+          ${gridTiles().map(tile)}
           ${isPrimary()
             ? html`<button type="button" class="dash-tile" hidden><span class="dash-tile-label">Book a Service</span></button>`
             : html`<span class="dash-cell" aria-hidden="true"></span>`}
@@ -67,14 +54,14 @@ function dashboardPage() {
         <button type="button" class="dash-call call_FirstNumber">${icon("phone")}<span>Appointment</span></button>
         <button type="button" class="dash-call dash-call-emergency call_SecondNumber">${icon("ambulance")}<span>Emergency</span></button>
       </footer>
-    </section>
+    </div>
   `;
 }
 
 function contactPage() {
   const c = contactCard;
   return html`
-    <section data-role="page" id="page_ContactUS" class="contact-page">
+    <div data-role="page" id="page_ContactUS" class="contact-page">
       ${pageHeader()}
       <main class="page-content">
         <article class="card contact-card">
@@ -99,7 +86,7 @@ function contactPage() {
         <button type="button" class="sh-foot-btn" id="btn_BackContactUs">${icon("back")}<span>BACK</span></button>
         <span class="sh-foot-cell home" aria-hidden="true"></span>
       </footer>
-    </section>
+    </div>
   `;
 }
 

@@ -4,11 +4,11 @@ import { isOpen } from "../kit/overlays";
 import { activePageId, changePage } from "../kit/pages";
 import { messages } from "../service";
 import { createHarness, type Harness } from "../testing/harness";
-import { callNumbers, getERAppointcontactno } from "./callnumbers";
+import { getERAppointcontactno } from "./callnumbers";
 import { getFeatureDashboard } from "./dashboard";
 
 const billsCalls = vi.hoisted(() => ({ count: 0 }));
-vi.mock("../appointments/bills", () => ({
+vi.mock("../appointments/payment/bills", () => ({
   bills: () => void billsCalls.count++,
   Receipts: () => {},
 }));
@@ -17,14 +17,7 @@ let h: Harness;
 
 /** A signed-in patient on the dashboard, as the sign-in leaves it. */
 function onDashboard(opts: { edition?: "primary" | "second" } = {}) {
-  h = createHarness({ manual: true, ...opts });
-  for (const [id, v] of [
-    ["Iacode", "ASHM"],
-    ["rid", "10001234"],
-  ]) {
-    (document.getElementById(id) as HTMLInputElement).value = v;
-    h.storage.set(id, v);
-  }
+  h = createHarness({ manual: true, signedIn: true, ...opts });
   changePage("dashboard");
   h.http.flush();
   h.dialogs.toasts.length = 0;
@@ -155,7 +148,9 @@ describe("reminder lines", () => {
     ["an empty date", { NextVisitDate: "" }, ""],
     ["no date", {}, ""],
     ["a date that does not exist", { NextVisitDate: "31-02-2026 00:00:00" }, ""],
-    ["another form of date", { NextVisitDate: "2026-07-24 10:30:00" }, ""],
+    ["an ISO date and a time", { NextVisitDate: "2026-07-24 10:30:00" }, "Next Follow-up: 24-07-2026"],
+    ["an ISO date-time", { NextVisitDate: "2026-07-24T10:30:00" }, "Next Follow-up: 24-07-2026"],
+    ["an ISO date alone", { NextVisitDate: "2026-07-24" }, "Next Follow-up: 24-07-2026"],
     ["a month-first date", { NextVisitDate: "07/24/2026 12:00:00 AM" }, ""],
   ])("%s", (_name, answer, line) => {
     h = createHarness({ manual: true });
@@ -182,7 +177,6 @@ describe("reminder lines", () => {
 
 describe("call buttons", () => {
   beforeEach(() => {
-    callNumbers.current = null;
     onDashboard();
   });
   const appointment = () => document.querySelector("#dashboard .call_FirstNumber");

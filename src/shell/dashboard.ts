@@ -3,30 +3,16 @@
  * tiles and their side-panel twins at each sign-in (and the profile's Edit
  * switch reads the same list).
  */
-import { iaCode, regId, request } from "../service";
+import { patient } from "../service";
+import { getFeatureFunct } from "./resource";
+import { TILES } from "./tiles";
 
 /**
- * The classes a switch may name. A tile and its side-panel item carry the
- * same class, so one switch acts on both. `demoEdit` is the profile's Edit
- * switch.
+ * The classes a switch may name: the tile classes, and `demoEdit`, the
+ * profile's Edit switch. A tile and its side-panel item carry the same
+ * class, so one switch acts on both.
  */
-export const SWITCHABLE_CLASSES = [
-  "box1",
-  "box2",
-  "box3",
-  "box4",
-  "box5",
-  "box6",
-  "box7",
-  "box8",
-  "box9",
-  "box10",
-  "box11",
-  "box13",
-  "box14",
-  "contactUS",
-  "demoEdit",
-] as const;
+export const SWITCHABLE_CLASSES: readonly string[] = [...TILES.map((t) => t.cls), "demoEdit"];
 
 export interface FeatureSwitch {
   controlid?: unknown;
@@ -37,7 +23,7 @@ export interface FeatureSwitch {
 export function switchClass(controlid: unknown): string | null {
   if (typeof controlid !== "string") return null;
   const m = /^\.([A-Za-z][A-Za-z0-9_-]*)$/.exec(controlid.trim());
-  return m && (SWITCHABLE_CLASSES as readonly string[]).includes(m[1]) ? m[1] : null;
+  return m && SWITCHABLE_CLASSES.includes(m[1]) ? m[1] : null;
 }
 
 /** true enables, false disables, null leaves the controls as they are. */
@@ -101,12 +87,5 @@ export function applyFeatureSwitches(list: unknown, only?: string, onEach?: (cls
 
 /** The feature-switch request of every sign-in. */
 export function getFeatureDashboard(): void {
-  request({
-    op: "getFeatureFunct",
-    body: () => ({ iAcodeVal: iaCode(), regId: regId() }),
-    dialog: "hideOnly",
-    onReply(reply) {
-      applyFeatureSwitches(reply.json());
-    },
-  });
+  getFeatureFunct(patient(), (list) => applyFeatureSwitches(list));
 }

@@ -4,19 +4,11 @@
  */
 import { byId, hide, show } from "../kit/dom";
 import { closePanel, makeOverlay } from "../kit/overlays";
-import { failureToast, hideLoading, type Reply, request } from "../service";
+import { hideLoading } from "../service";
 import { getERAppointcontactno } from "./callnumbers";
 import { get_ck_editor_data, getCMSDetails, loadPurifier, openCMSpanel, prepareFormOverlays } from "./cms";
-import { automaticLoginFunction } from "./signin";
-
-const FAIL = ["failed", "Failed"];
-
-/** "failed" as received, or inside the text once decoded. */
-function isFailure(reply: Reply): boolean {
-  if (reply.is(...FAIL)) return true;
-  const once = reply.json<unknown>();
-  return typeof once === "string" && FAIL.includes(once);
-}
+import * as op from "./resource";
+import { automaticLoginFunction } from "../service/signin";
 
 function bindOnce(id: string, fn: () => void): void {
   const el = byId(id);
@@ -36,35 +28,33 @@ function showContentView(): void {
   hide("btn_CreateAppoint");
 }
 
-function showSigninForm(): void {
+function showSigninForm(reloadCallNumbers: boolean): void {
   hideLoading();
   makeOverlay("CMSleftpanel", "panel");
   closePanel("CMSleftpanel");
   hide("chkCMSlandPage");
   show("loginLandingPage");
-  getERAppointcontactno("");
+  if (reloadCallNumbers) getERAppointcontactno("");
   prepareFormOverlays();
+}
+
+/**
+ * Whatever went wrong with the check, the patient gets the sign-in form rather
+ * than an empty start page that only a restart would mend. Nothing else of a
+ * successful answer happens: no automatic sign-in, and no second load of the
+ * call numbers (document ready has loaded them), whose network alert would be
+ * a message this failure does not show.
+ */
+function afterFailedCheck(): void {
+  showSigninForm(false);
 }
 
 /** Runs once per document load, 1000 ms after document ready; holds the thread until answered. */
 export function chkCMSlandingPage(): void {
   bindOnce("CMSleftpanel", openCMSpanel);
-  request({
-    op: "chkCMSlandingPage",
-    body: {},
-    sync: true,
-    network: "silent",
-    failWords: FAIL,
-    onReply(reply) {
-      if (isFailure(reply)) {
-        failureToast();
-        return;
-      }
-      const data = reply.json<unknown>();
-      const homePage = data && typeof data === "object" && !Array.isArray(data) ? (data as { HomePage?: unknown }).HomePage : undefined;
-      automaticLoginFunction();
-      if (homePage === "1" || homePage === 1) showContentView();
-      else showSigninForm();
-    },
-  });
+  op.chkCMSlandingPage((homePage) => {
+    automaticLoginFunction();
+    if (homePage === "1" || homePage === 1) showContentView();
+    else showSigninForm(true);
+  }, afterFailedCheck);
 }

@@ -1,12 +1,19 @@
-/** The portal chunk: every screen behind sign-in, loaded once. */
-type Portal = typeof import("./portal");
+/** The portal chunk: every screen behind sign-in, loaded once per document. */
+import type { Feature } from "../kit/feature";
+import { perDocument } from "../kit/lifetime";
+import { installFeatures } from "./install";
 
-let pending: Promise<Portal> | null = null;
+/** How the portal's features are fetched; the app's start says. */
+let fetchPortal: () => Promise<readonly Feature[]> = () => Promise.reject(new Error("the app has not started"));
 
-export function loadPortal(): Promise<Portal> {
-  pending ??= import("./portal").then((m) => {
-    m.installPortal();
-    return m;
-  });
-  return pending;
+export function setPortal(fetch: () => Promise<readonly Feature[]>): void {
+  fetchPortal = fetch;
+}
+
+const pending = perDocument<{ loading: Promise<void> | null }>(() => ({ loading: null }));
+
+export function loadPortal(): Promise<void> {
+  const p = pending();
+  p.loading ??= fetchPortal().then((features) => installFeatures(features));
+  return p.loading;
 }

@@ -11,12 +11,12 @@ export function sharedOverlays() {
       <h2 id="popupSettings_title" class="visually-hidden">Settings</h2>
       <ul class="panel-list settings-list" id="popupSettings_list">
         <li><button type="button" id="settingsPopup">${icon("lock")}<span>Change Password</span></button></li>
-        <li class="settings-separator" role="separator"></li>
+        <li class="settings-separator" aria-hidden="true"></li>
         <li><button type="button" id="logoutPopup">${icon("logout")}<span>Logout</span></button></li>
         <!-- The notification switch shows the one of these two pairs that applies, once it knows its state. -->
-        <li class="settings-separator" id="hideStop" role="separator" hidden></li>
+        <li class="settings-separator" id="hideStop" aria-hidden="true" hidden></li>
         <li id="stopNotif" hidden><button type="button">${icon("bell")}<span>Stop Notifications</span></button></li>
-        <li class="settings-separator" id="hideStart" role="separator" hidden></li>
+        <li class="settings-separator" id="hideStart" aria-hidden="true" hidden></li>
         <li id="startNotif" hidden><button type="button">${icon("bell")}<span>Start Notifications</span></button></li>
       </ul>
     </div>
@@ -36,21 +36,6 @@ export function sharedOverlays() {
       <button type="button" class="popup-close" id="popupcloseversion" aria-label="Close">${icon("close")}</button>
       <h2 id="dvVersion_title">Upgrade Warning!</h2>
       <div id="dvVersion_body"></div>
-    </div>
-
-    <div id="dvsignupmessagePopup" role="dialog" aria-labelledby="dvsignupmessage_title" hidden>
-      <button type="button" class="popup-close" id="Span3" aria-label="Close">${icon("close")}</button>
-      <h2 id="dvsignupmessage_title">Sign-Up</h2>
-      <div id="dvsignupmessage" class="signup-message"></div>
-      <div class="btn-row"><button type="button" class="btn" id="Button1">OK</button></div>
-    </div>
-
-    <div id="divcheckappPopUp" role="dialog" aria-labelledby="divcheckapp_text" hidden>
-      <p id="divcheckapp_text">Sorry this slot is already taken would you like to book another slot?</p>
-      <div class="btn-row" id="divcheckapp_buttons">
-        <a href="#" class="btn" id="gotoappview">Yes</a>
-        <a href="#" class="btn btn-ghost" id="gotoappdash">No</a>
-      </div>
     </div>
   `;
 }

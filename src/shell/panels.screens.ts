@@ -1,48 +1,10 @@
 /**
- * The side panel `leftpanel`, the appointment sheet `appoitmentPanel`, and
- * the header bar that every page after sign-in carries.
+ * The side panel `leftpanel` and the appointment sheet `appoitmentPanel`.
  */
 import { html } from "lit-html";
 import { icon } from "../kit/icons";
 import "./panels.css";
-
-/** Items of the side panel, in their order; each carries its tile's class. */
-export const panelItems: { cls: string; label: string; icon: string }[] = [
-  { cls: "box3", label: "Appointments", icon: "calendar" },
-  { cls: "box1", label: "CofferBay", icon: "wallet" },
-  { cls: "box2", label: "Reports", icon: "report" },
-  { cls: "box9", label: "Prescription", icon: "prescription" },
-  { cls: "box10", label: "Patient Education Documents", icon: "education" },
-  { cls: "box11", label: "External Documents", icon: "folder" },
-  { cls: "box6", label: "IP Deposit", icon: "bed" },
-  { cls: "box4", label: "Demographics", icon: "idcard" },
-  { cls: "box8", label: "Feedback", icon: "feedback" },
-  { cls: "box7", label: "Receipt", icon: "receipt" },
-  { cls: "box5", label: "Bill", icon: "bill" },
-  { cls: "box13", label: "Trackers", icon: "heartpulse" },
-  { cls: "contactUS", label: "Contact Us", icon: "contact" },
-];
-
-/**
- * The header bar of the pages after sign-in: the menu button (side panel),
- * the title and the settings button (pop-up `popupSettings`); the dashboard
- * adds the bell with its unread badge. The buttons work by their classes,
- * `open-leftpanel` and `open-settings`, bound once for the whole document.
- */
-export function pageHeader(opts: { bell?: boolean } = {}) {
-  return html`
-    <header class="page-header">
-      <button type="button" class="hdr-btn open-leftpanel" aria-label="Menu" aria-controls="leftpanel">${icon("menu")}</button>
-      <h1>Patient Portal</h1>
-      ${opts.bell
-        ? html`<button type="button" class="hdr-btn notify_page" aria-label="Notifications">
-            ${icon("bell")}<span class="badge_OrderCSS_new" aria-live="polite"></span>
-          </button>`
-        : null}
-      <button type="button" class="hdr-btn open-settings" aria-label="Settings" aria-controls="popupSettings">${icon("settings")}</button>
-    </header>
-  `;
-}
+import { panelItems } from "./tiles";
 
 export function panels() {
   return html`
@@ -53,8 +15,8 @@ export function panels() {
         <button type="button" class="popup-close" data-close aria-label="Close menu">${icon("close")}</button>
       </div>
       <ul class="panel-list side-panel-items" id="leftpanel_list">
-        ${panelItems.map(
-          (item) => html`<li><button type="button" class=${item.cls}><span class="side-panel-icon">${icon(item.icon)}</span>${item.label}</button></li>`,
+        ${panelItems().map(
+          (item) => html`<li><button type="button" class=${item.cls}><span class="side-panel-icon">${icon(item.icon ?? "")}</span>${item.item}</button></li>`,
         )}
       </ul>
     </aside>

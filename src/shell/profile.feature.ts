@@ -5,11 +5,14 @@ import { onSwipeRight } from "../kit/gestures";
 import { onPageInit } from "../kit/pages";
 import { home } from "../service";
 import { bindAddressControls, bindAddressLists } from "./address";
+import { demography, demographydetails } from "./profile";
 import { profileScreens } from "./profile.screens";
 
 export const feature: Feature = {
   name: "profile",
   screens: profileScreens,
+  tiles: { box4: demography },
+  steps: { demographydetails },
   bind() {
     bindAddressLists();
     onPageInit("demographics", () => {

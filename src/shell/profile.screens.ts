@@ -1,7 +1,7 @@
 /** The profile page `demographics` with its address block and the photo sheet. */
 import { html } from "lit-html";
 import { icon } from "../kit/icons";
-import { pageHeader } from "./panels.screens";
+import { pageHeader } from "../kit/header";
 import "./profile.css";
 
 function textField(id: string, label: string, type = "text", extra: { inputmode?: string; autocomplete?: string } = {}) {
@@ -29,7 +29,7 @@ function addressList(id: string, label: string) {
 
 export function profileScreens() {
   return html`
-    <section data-role="page" id="demographics" class="profile-page">
+    <div data-role="page" id="demographics" class="profile-page">
       ${pageHeader()}
       <main class="page-content pf-content">
         <input type="hidden" id="hdnlocality" value="-1" />
@@ -80,6 +80,6 @@ export function profileScreens() {
           <button type="button" class="btn btn-ghost btn-block" id="dvgallerydemo">${icon("folder")}Gallery</button>
         </div>
       </div>
-    </section>
+    </div>
   `;
 }

@@ -10,14 +10,7 @@ const options = (id: string) => Array.from($<HTMLSelectElement>(id).options).map
 const chosen = (id: string) => [$(id).dataset.chosenKey ?? "", $(`${id}_label`).textContent];
 
 function signedIn() {
-  h = createHarness({ manual: true });
-  for (const [id, v] of [
-    ["Iacode", "ASHM"],
-    ["rid", "10001234"],
-  ]) {
-    $(id).value = v;
-    h.storage.set(id, v);
-  }
+  h = createHarness({ manual: true, signedIn: true });
 }
 
 /** Opens the profile page and lets every answer in. */
@@ -207,6 +200,23 @@ describe("address editing", () => {
     expect(h.bodies("city")).toEqual([{ stateid: "12" }]);
     pick("cities", "1202");
     expect(chosen("cities")).toEqual(["1202", "Pune"]);
+  });
+
+  it("Update takes no second tap until the registration and the update after it have ended", () => {
+    tap("edit");
+    h.sim.script("addlocality", { word: "failed" });
+    tap("save");
+    tap("save");
+    h.http.flush();
+    expect(h.ops().filter((o) => o === "addlocality")).toHaveLength(1);
+    tap("save");
+    tap("save");
+    h.http.flush(1);
+    tap("save");
+    expect([h.bodies("addlocality").length, h.bodies("updatePdetail").length]).toEqual([2, 1]);
+    h.http.flush();
+    tap("save");
+    expect(h.bodies("updatePdetail")).toHaveLength(2);
   });
 
   it.each([

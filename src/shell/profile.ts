@@ -5,10 +5,11 @@
  */
 import { byId, setFieldValue } from "../kit/dom";
 import { changePage } from "../kit/pages";
-import { iaCode, regId, request, store, uhid } from "../service";
+import { patient, store, uhid } from "../service";
 import { text } from "../service/text";
 import { fillList, setChosen, setReadOnly } from "./address";
 import { applyFeatureSwitches } from "./dashboard";
+import * as op from "./resource";
 
 export const DEFAULT_PHOTO = "img/demogrphy1.png";
 
@@ -69,18 +70,11 @@ export function demographydetailsnew(): void {
 
 function loadProfile(freshPhoto: boolean): void {
   byId("dvprobox")?.replaceChildren();
-  request({
-    op: "patientdetail",
-    body: () => ({ iAcodeVal: iaCode(), regId: regId() }),
-    onReply(reply) {
-      const data = reply.json<{ patientRecord?: PatientRecord; LocationRecord?: LocationRecord } | null>();
-      if (!data || typeof data !== "object") return;
-      const p = data.patientRecord ?? {};
-      showPhoto(photoAddress(p.ProfilePath, freshPhoto));
-      writeProfile(p);
-      FillDroupdowns(data.LocationRecord ?? {}, p);
-      writeAddress(p);
-    },
+  op.patientdetail(patient(), (p, location) => {
+    showPhoto(photoAddress(p.ProfilePath, freshPhoto));
+    writeProfile(p);
+    FillDroupdowns(location, p);
+    writeAddress(p);
   });
 }
 
@@ -162,15 +156,10 @@ export function FillDroupdowns(location: LocationRecord, patient: PatientRecord)
 
 /** The Edit switch: ".demoEdit" entries show or hide "Edit", the later one winning. */
 export function getFeatureDashboardDemographics(): void {
-  request({
-    op: "getFeatureFunct",
-    body: () => ({ iAcodeVal: iaCode(), regId: regId() }),
-    dialog: "hideOnly",
-    onReply(reply) {
-      applyFeatureSwitches(reply.json(), "demoEdit", (_cls, enabled) => {
-        const edit = byId("edit");
-        if (edit) edit.hidden = !enabled;
-      });
-    },
-  });
+  op.getFeatureFunct(patient(), (list) =>
+    applyFeatureSwitches(list, "demoEdit", (_cls, enabled) => {
+      const edit = byId("edit");
+      if (edit) edit.hidden = !enabled;
+    }),
+  );
 }

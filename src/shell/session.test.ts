@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { byId, fieldValue, setFieldValue } from "../kit/dom";
 import { activePageId, onPageShow } from "../kit/pages";
 import { createHarness, type Harness } from "../testing/harness";
-import { onNotificationOpened, patientSession, pushRegistration } from "./session";
+import { patient } from "../service/session";
+import { onNotificationOpened } from "./session";
 import { loadPortal } from "./lazy";
-import { automaticLoginFunction, loginFunction } from "./signin";
+import { automaticLoginFunction, loginFunction } from "../service/signin";
 
 /** Load the portal chunk on real time first: under fake timers its import would lag behind the clock. */
 async function warmPortal() {
@@ -19,10 +20,10 @@ vi.mock("./profile", async (orig) => ({ ...(await orig<object>()), demographydet
 vi.mock("./dashboard", async (orig) => ({ ...(await orig<object>()), getFeatureDashboard: note("getFeatureDashboard") }));
 vi.mock("./version", async (orig) => ({ ...(await orig<object>()), checkAndroidversion: note("checkAndroidversion") }));
 vi.mock("../appointments/list", async (orig) => ({ ...(await orig<object>()), getAppointSchedule: note("getAppointSchedule") }));
-vi.mock("../appointments/wallet", async (orig) => ({ ...(await orig<object>()), getcofferbay: note("getcofferbay") }));
+vi.mock("../appointments/payment/wallet", async (orig) => ({ ...(await orig<object>()), getcofferbay: note("getcofferbay") }));
 vi.mock("../selfservice/password", async (orig) => ({ ...(await orig<object>()), openChangePwd: note("openChangePwd") }));
-vi.mock("./signin", async (orig) => {
-  const real = await orig<typeof import("./signin")>();
+vi.mock("../service/signin", async (orig) => {
+  const real = await orig<typeof import("../service/signin")>();
   return {
     ...real,
     clearallboxes: () => {
@@ -52,7 +53,6 @@ function start(edition: "primary" | "second", manual = false) {
   seen.calls.length = 0;
   seen.ridAtCall.length = 0;
   seen.fail = "";
-  patientSession.episode = "";
   onPageShow("dashboard", () => seen.calls.push("dashboard"));
   const save = h.credentials.save;
   h.credentials.save = (name, secret) => {
@@ -82,7 +82,6 @@ async function signIn(kind: "typed" | "automatic") {
 afterEach(async () => {
   vi.useRealTimers();
   await settle();
-  pushRegistration.onNotificationOpened = null;
 });
 
 const TYPED = ["user", "demographydetails", "getFeatureDashboard", "getAppointSchedule", "getcofferbay", "clearallboxes", "dashboard", "checkAndroidversion"];
@@ -119,7 +118,7 @@ describe("start-of-session chain", () => {
     const fields = ["rid", "Fname", "Lname", "Iacode", "isippatient", "HSPLocationId", "hdnlocid", "hdnchkippat"].map((id) => fieldValue(id));
     expect(fields).toEqual(["10001234", "Anita", "Sharma", "ASHM", "0", "1", "1", "0"]);
     expect([h.storage.get("Iacode"), h.storage.get("rid")]).toEqual(["ASHM", "10001234"]);
-    expect(patientSession.episode).toBe(episode);
+    expect(patient().episode).toBe(episode);
   });
 
   it("an automatic sign-in shows the appointment panel's buttons that the content view hid", async () => {
@@ -136,25 +135,21 @@ describe("notification-open handler", () => {
     await warmPortal();
     vi.useFakeTimers();
     start(edition);
-    const register = vi.fn();
-    pushRegistration.onNotificationOpened = register;
     setFieldValue("userid", "ASHM.10001234");
     setFieldValue("pwd", DEMO.password);
     loginFunction();
     await vi.advanceTimersByTimeAsync(50);
     expect(activePageId()).toBe("dashboard");
     await vi.advanceTimersByTimeAsync(2400);
-    expect(register).not.toHaveBeenCalled();
+    expect(h.push.openedHandlers).toEqual([]);
     await vi.advanceTimersByTimeAsync(100);
-    expect(register).toHaveBeenCalledExactlyOnceWith(onNotificationOpened);
+    expect(h.push.openedHandlers).toEqual([onNotificationOpened]);
   });
 
   it.each(["primary", "second"] as const)("%s edition: an automatic sign-in registers it whatever the answer", async (edition) => {
     await warmPortal();
     vi.useFakeTimers();
     start(edition);
-    const register = vi.fn();
-    pushRegistration.onNotificationOpened = register;
     h.storage.set("Iacode", DEMO.iacode);
     h.storage.set("rid", DEMO.rid);
     await h.credentials.save("user", "stale");
@@ -162,29 +157,21 @@ describe("notification-open handler", () => {
     await vi.advanceTimersByTimeAsync(2600);
     expect(h.bodies("login")).toEqual([{ pId: "ASHM.10001234", password: "stale" }]);
     expect(activePageId()).toBe("ptportlogin");
-    expect(register).toHaveBeenCalledExactlyOnceWith(onNotificationOpened);
+    expect(h.push.openedHandlers).toEqual([onNotificationOpened]);
   });
 
-  it.each(["primary", "second"] as const)("%s edition: an automatic sign-in schedules it before its request goes out", async (edition) => {
+  it.each(["primary", "second"] as const)("%s edition: an automatic sign-in whose answer has not come registers it 2500 ms after it began", async (edition) => {
+    await warmPortal();
+    vi.useFakeTimers();
     start(edition, true);
-    let loginsWhenScheduled = -1;
-    Object.defineProperty(pushRegistration, "onNotificationOpened", {
-      configurable: true,
-      get: () => {
-        loginsWhenScheduled = h.bodies("login").length;
-        return null;
-      },
-    });
-    try {
-      h.storage.set("Iacode", DEMO.iacode);
-      h.storage.set("rid", DEMO.rid);
-      await h.credentials.save("user", DEMO.password);
-      automaticLoginFunction();
-      await vi.waitFor(() => expect(h.bodies("login")).toHaveLength(1));
-      expect(loginsWhenScheduled).toBe(0);
-    } finally {
-      Object.defineProperty(pushRegistration, "onNotificationOpened", { value: null, writable: true, configurable: true, enumerable: true });
-    }
+    h.storage.set("Iacode", DEMO.iacode);
+    h.storage.set("rid", DEMO.rid);
+    await h.credentials.save("user", DEMO.password);
+    automaticLoginFunction();
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(h.bodies("login")).toHaveLength(1);
+    expect(activePageId()).toBe("ptportlogin");
+    expect(h.push.openedHandlers).toEqual([onNotificationOpened]);
   });
 
   it.each([

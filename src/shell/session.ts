@@ -1,164 +1,171 @@
 /**
- * The patient session that an accepted sign-in leaves, the start-of-session
- * chains, the notification-open handler and sign-out.
+ * What an accepted sign-in leads to: the patient session is written, then
+ * the start-of-session chain of that kind of sign-in runs in one go; and the
+ * notification-open handler.
+ *
+ * The chains name their steps in the order of the sign-in: the shell's own
+ * steps, and those the features provide by name. A step that no feature
+ * provides is passed over.
  */
-import { getAppointSchedule } from "../appointments/list";
-import { getcofferbay } from "../appointments/wallet";
-import { setFieldValue, show } from "../kit/dom";
+import { show } from "../kit/dom";
+import type { StepName } from "../kit/feature";
 import { closePopup, makeOverlay } from "../kit/overlays";
 import { changePage } from "../kit/pages";
-import { platform } from "../platform";
-import { openChangePwd } from "../selfservice/password";
-import { edition, store } from "../service";
+import { type Platform, platform } from "../platform";
+import { edition, uhid } from "../service";
+import { startPatientSession } from "../service/session";
+import { CREDENTIAL, clearallboxes, logoutFunction, type SessionStart } from "../service/signin";
 import { text } from "../service/text";
-import { getFeatureDashboard } from "./dashboard";
-import { demographydetails } from "./profile";
-import { CREDENTIAL, clearallboxes, type LoginReply, type SignInKind } from "./signin";
-import { checkAndroidversion } from "./version";
+import { step } from "./features";
 
-export interface SessionStart {
-  reply: LoginReply;
-  kind: SignInKind;
-  /** The typed password (typed sign-in only). */
-  password?: string;
-  /** The UHID the stored keys held when an automatic sign-in began. */
-  storedUhid?: string;
-}
-
-/** What the session keeps in memory; the rest is in hidden fields and local storage. */
-export const patientSession = {
-  /** The episode of the sign-in (primary edition); the feedback questionnaire sends it as its type id. */
-  episode: "",
-};
-
-/** One step of a chain; the notification switch, the push token and the call check join as they are built. */
-type Step = (s: SessionStart) => void;
-
-
-/** Written in this order, the password apart; every call of the chain reads the identity from here. */
+/** Written first, the password apart: every call of the chain reads the identity from here. */
 function writeSession({ reply: r }: SessionStart): void {
-  if (edition().keepsEpisode) patientSession.episode = text(r.episode);
-  store("rid", text(r.rId));
-  store("Iacode", text(r.iacode));
-  setFieldValue("rid", text(r.rId));
-  setFieldValue("Fname", text(r.fname));
-  setFieldValue("Lname", text(r.lname));
-  setFieldValue("Iacode", text(r.iacode));
-  setFieldValue("isippatient", text(r.isippatient));
-  setFieldValue("HSPLocationId", text(r.HSPLocationId));
-  setFieldValue("hdnlocid", text(r.HSPLocationId));
-  setFieldValue("hdnchkippat", text(r.isippatient));
-}
-
-function storePassword({ password }: SessionStart): void {
-  if (password !== undefined) void platform().credentials.save(CREDENTIAL, password);
-}
-
-/** The sign-in page hides the side panel each time it shows; the patient's pages need it back. */
-function sidePanelAvailable(): void {
-  makeOverlay("leftpanel", "panel");
-}
-
-function appointmentPanelAvailable(): void {
-  makeOverlay("appoitmentPanel", "sheet");
-}
-
-function appointmentButtons(): void {
-  show("btn_ViewAppoint");
-  show("btn_CreateAppoint");
-}
-
-function toDashboard(): void {
-  changePage("dashboard");
+  startPatientSession({
+    episode: edition().keepsEpisode ? text(r.episode) : "",
+    rid: text(r.rId),
+    iacode: text(r.iacode),
+    fname: text(r.fname),
+    lname: text(r.lname),
+    isippatient: text(r.isippatient),
+    HSPLocationId: text(r.HSPLocationId),
+    hdnlocid: text(r.HSPLocationId),
+    hdnchkippat: text(r.isippatient),
+  });
 }
 
 /**
- * Hands the notification-open handler to the push facility. Until a push
- * facility is part of the platform nothing takes it, as on a phone without
- * push messaging.
+ * The token step: the push facility's token goes to `addkey` with the UHID.
+ * Without a push facility, or when it refuses the request, the step is
+ * passed over in silence; with no `addkey`, nothing asks for the token.
  */
-export const pushRegistration: { onNotificationOpened: ((handler: (message: unknown) => void) => void) | null } = {
-  onNotificationOpened: null,
-};
+function tokenStep(forUhid: string): void {
+  const addkey = step("addkey");
+  if (!addkey) return;
+  try {
+    platform()
+      .push.getToken()
+      .then((token) => addkey(forUhid, token, "Android"))
+      .catch(() => {});
+  } catch {
+    // No push facility on this device.
+  }
+}
 
+/** Run each time the patient opens a push message; the message itself is not read, and the identity is what local storage holds then. */
+export function onNotificationOpened(_message?: unknown): void {
+  if (edition().pushOpenChecksCall) {
+    platform().dialogs.beep(3);
+    step("auditForTeleConsult")?.("1", "");
+    step("getActiveCallingPhysician")?.();
+  } else {
+    step("get_notifycount")?.();
+  }
+}
+
+/** 2500 ms later the push facility that is there now takes the notification-open handler. */
 function scheduleNotificationHandler(): void {
-  // The facility that is there when the sign-in starts takes the handler.
-  const register = pushRegistration.onNotificationOpened;
+  let push: Platform["push"] | undefined;
+  try {
+    push = platform().push;
+  } catch {
+    // No push facility: nothing takes the handler.
+  }
   setTimeout(() => {
     try {
-      register?.(onNotificationOpened);
+      push?.onNotificationOpened(onNotificationOpened).catch(() => {});
     } catch {
       // A push facility that fails to register leaves the app without the handler, silently.
     }
   }, 2500);
 }
 
-/** Run each time the patient opens a push message; the message itself is not read. */
-export function onNotificationOpened(_message?: unknown): void {
-  if (edition().pushOpenChecksCall) {
-    platform().dialogs.beep(3);
-    // auditForTeleConsult("1", "") and getActiveCallingPhysician() follow here.
+/** The shell's own steps, by the names the chains give them. */
+const OWN = {
+  writeSession,
+  /** The sign-in page hides the side panel each time it shows; the patient's pages need it back. */
+  sidePanel: () => makeOverlay("leftpanel", "panel"),
+  storePassword: ({ password }: SessionStart) => {
+    if (password !== undefined) void platform().credentials.save(CREDENTIAL, password);
+  },
+  /** The token step for the UHID just written. */
+  token: () => tokenStep(uhid()),
+  /** After an automatic sign-in, when the edition sends the token only then: the UHID the stored keys held at its start. */
+  tokenAfterAutomatic: ({ storedUhid }: SessionStart) => {
+    if (!edition().tokenBeforeAutomaticLogin) tokenStep(storedUhid ?? "");
+  },
+  notificationHandler: scheduleNotificationHandler,
+  clearallboxes,
+  toDashboard: () => changePage("dashboard"),
+  appointmentPanel: () => makeOverlay("appoitmentPanel", "sheet"),
+  appointmentButtons: () => {
+    show("btn_ViewAppoint");
+    show("btn_CreateAppoint");
+  },
+} satisfies Record<string, (s: SessionStart) => void>;
+
+type ChainStep = keyof typeof OWN | StepName;
+
+/** The start-of-session chains, each in its order; one list for both editions, the edition deciding inside a step. */
+export const CHAINS: Record<SessionStart["kind"], readonly ChainStep[]> = {
+  typed: [
+    "writeSession",
+    "sidePanel",
+    "storePassword",
+    "checknotificationFlag",
+    "token",
+    "notificationHandler",
+    "gcmcall",
+    "demographydetails",
+    "getFeatureDashboard",
+    "getAppointSchedule",
+    "getcofferbay",
+    "clearallboxes",
+    "toDashboard",
+    "checkAndroidversion",
+    "appointmentPanel",
+    "get_notifycount",
+    "getActiveCallingPhysician",
+  ],
+  automatic: [
+    "writeSession",
+    "checknotificationFlag",
+    "tokenAfterAutomatic",
+    "sidePanel",
+    "toDashboard",
+    "checkAndroidversion",
+    "appointmentPanel",
+    "appointmentButtons",
+    "demographydetails",
+    "getFeatureDashboard",
+    "getAppointSchedule",
+    "getcofferbay",
+    "clearallboxes",
+    "get_notifycount",
+    "getActiveCallingPhysician",
+  ],
+};
+
+function run(name: ChainStep, s: SessionStart): void {
+  if (name in OWN) {
+    OWN[name as keyof typeof OWN](s);
+    return;
   }
-  // Second edition: get_notifycount() refreshes the bell.
-}
-
-/** Typed sign-in accepted, both editions. */
-export function typedChain(): Step[] {
-  return [
-    writeSession,
-    sidePanelAvailable,
-    storePassword,
-    // checknotificationFlag
-    // token step: the push token for uhid() goes to addkey
-    scheduleNotificationHandler,
-    // gcmcall
-    () => demographydetails(),
-    () => getFeatureDashboard(),
-    () => getAppointSchedule(),
-    () => getcofferbay(),
-    clearallboxes,
-    toDashboard,
-    () => checkAndroidversion(),
-    appointmentPanelAvailable,
-    // get_notifycount
-    // getActiveCallingPhysician
-  ];
-}
-
-/** Automatic sign-in accepted; the edition decides only where the push token goes. */
-export function automaticChain(): Step[] {
-  return [
-    writeSession,
-    // checknotificationFlag
-    // primary edition (token not sent before the request): the push token for storedUhid goes to addkey
-    sidePanelAvailable,
-    toDashboard,
-    () => checkAndroidversion(),
-    appointmentPanelAvailable,
-    appointmentButtons,
-    () => demographydetails(),
-    () => getFeatureDashboard(),
-    () => getAppointSchedule(),
-    () => getcofferbay(),
-    clearallboxes,
-    // get_notifycount
-    // getActiveCallingPhysician
-  ];
+  // The chain's feature steps take no arguments.
+  (step(name as StepName) as (() => void) | undefined)?.();
 }
 
 /** The steps an automatic sign-in takes before its request, whatever the answer. */
-export function beforeAutomaticLogin(_uhid: string): void {
-  // Second edition (token sent before the request): the push token for the stored UHID goes to addkey.
+export function beforeAutomaticLogin(storedUhid: string): void {
+  if (edition().tokenBeforeAutomaticLogin) tokenStep(storedUhid);
   scheduleNotificationHandler();
 }
 
 /** Writes the session and runs the chain of this kind of sign-in in one go. */
 export function startSession(s: SessionStart): void {
   bindSettingsPopup();
-  const steps = s.kind === "typed" ? typedChain() : automaticChain();
-  for (const step of steps) {
+  for (const name of CHAINS[s.kind]) {
     try {
-      step(s);
+      run(name, s);
     } catch (e) {
       // One broken call must not keep the patient from the dashboard; the error still shows in the console.
       console.error(e);
@@ -166,30 +173,13 @@ export function startSession(s: SessionStart): void {
   }
 }
 
+/** "Logout" of the settings pop-up; its other items are the features'. */
 function bindSettingsPopup(): void {
   const popup = document.getElementById("popupSettings");
   if (!popup || popup.dataset.sessionBound) return;
   popup.dataset.sessionBound = "1";
-  document.getElementById("settingsPopup")?.addEventListener("click", () => {
-    closePopup("popupSettings");
-    openChangePwd();
-  });
   document.getElementById("logoutPopup")?.addEventListener("click", () => {
     closePopup("popupSettings");
     void logoutFunction();
   });
-}
-
-/** Sign-out: nothing of the patient stays on the device, and the app starts afresh. No server is told. */
-export async function logoutFunction(): Promise<void> {
-  for (const id of ["rid", "Fname", "Lname", "Iacode"]) setFieldValue(id, "");
-  clearallboxes();
-  platform().storage.clear();
-  try {
-    // The reload must wait: a pending delete could be cut off by it.
-    await platform().credentials.remove(CREDENTIAL);
-  } finally {
-    changePage("ptportlogin", { reverse: true });
-    platform().device.reload();
-  }
 }

@@ -1,7 +1,7 @@
 /** The sign-in page `ptportlogin`: the sign-in form, the hospital content view and the sign-up overlay. */
 import { html, svg } from "lit-html";
 import { icon } from "../kit/icons";
-import { selfServicePopups, signUpOverlayContent } from "../selfservice/signin.screens";
+import type { Feature } from "../kit/feature";
 import { callLoginPage } from "./cms";
 import "./signin.css";
 
@@ -16,9 +16,10 @@ export const hospital = {
 
 const emergencyIcon = svg`<svg viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><path d="M3 16V9a2 2 0 0 1 2-2h9l4 4h1a2 2 0 0 1 2 2v3h-2"/><path d="M3 16h2M9 16h6"/><circle cx="7" cy="17" r="2"/><circle cx="17" cy="17" r="2"/><path d="M9 9v4M7 11h4"/></svg>`;
 
-export function signinPage() {
+/** The sign-in page, with what the first screen's features hold of it at its end. */
+export function signinPage(features: readonly Feature[] = []) {
   return html`
-    <section data-role="page" id="ptportlogin" class="signin-page">
+    <div data-role="page" id="ptportlogin" class="signin-page">
       <input type="hidden" id="rid" value="" />
       <input type="hidden" id="Title" value="" />
       <input type="hidden" id="Fname" value="" />
@@ -28,7 +29,7 @@ export function signinPage() {
       <input type="hidden" id="HSPLocationId" value="" />
 
       <div id="loginLandingPage" class="signin-form" hidden>
-        <div class="signin-scroll">
+        <main class="signin-scroll">
           <div class="signin-brand">
             <img class="signin-logo" src=${hospital.logo} alt="" width="92" height="92" />
             <h1 class="signin-title">PATIENT PORTAL</h1>
@@ -49,7 +50,7 @@ export function signinPage() {
               <button type="button" class="link-btn" id="dvsignUpuhid">Don't have an UHID? Please Sign-Up</button>
             </div>
           </div>
-        </div>
+        </main>
         <footer class="page-footer signin-footer">
           <button type="button" class="call-link call_FirstNumber">${icon("phone")}<span>Appointment</span></button>
           <button type="button" class="call-link call-emergency call_SecondNumber">${emergencyIcon}<span>Emergency</span></button>
@@ -70,9 +71,7 @@ export function signinPage() {
         <ul class="panel-list" id="appenduldatapanel"></ul>
       </aside>
 
-      ${selfServicePopups()}
-
-      <div id="dvsignupPopUp" class="signup-overlay">${signUpOverlayContent()}</div>
-    </section>
+      ${features.map((f) => f.signinScreens?.())}
+    </div>
   `;
 }

@@ -3,7 +3,7 @@ import { changePage } from "../kit/pages";
 import { createHarness, type Harness } from "../testing/harness";
 import { onBackKeyDown } from "./backkey";
 import { onDeviceReady, onDocumentReady, onLoad } from "./startup";
-import { registerCallWindow, shellState } from "./state";
+import { shellState } from "./state";
 
 let h: Harness;
 
@@ -52,7 +52,6 @@ describe("back key", () => {
   beforeEach(() => {
     h = createHarness();
     onDeviceReady();
-    registerCallWindow(null);
   });
 
   it.each(["ptportlogin", "dashboard"])("closes the app on %s", (page) => {
@@ -81,7 +80,7 @@ describe("back key", () => {
   });
 
   it("goes to the dashboard from any other page", () => {
-    (document.getElementById("rid") as HTMLInputElement).value = "10001234";
+    h.signIn();
     shellState.current_page = "reportPage";
     onBackKeyDown();
     expect(shellState.current_page).toBe("dashboard");
@@ -100,13 +99,22 @@ describe("back key", () => {
     const minimise = vi.fn(() => {
       full = false;
     });
-    registerCallWindow({ isFullSizeVisible: () => full, minimise });
+    // The call window of the tele-consultation, as its feature declares it.
+    const callWindow = {
+      name: "call window",
+      backKeyFirst() {
+        if (!full) return false;
+        minimise();
+        return true;
+      },
+    };
+    h = createHarness({ features: [callWindow] });
+    onDeviceReady();
     changePage("dashboard");
     onBackKeyDown();
     expect(minimise).toHaveBeenCalledTimes(1);
     expect(h.device.closed).toBe(0);
     onBackKeyDown();
     expect(h.device.closed).toBe(1);
-    registerCallWindow(null);
   });
 });

@@ -5,11 +5,12 @@
 import { hide, makeOverlay, onPageInit, onPageShow } from "../kit";
 import { bindFloatingLabels } from "../kit/labels";
 import { closePanel } from "../kit/overlays";
-import { initZoomAreas } from "../kit/zoom";
 import { platform } from "../platform";
 import { onBackKeyDown } from "./backkey";
 import { getERAppointcontactno } from "./callnumbers";
 import { chkCMSlandingPage } from "./homeview";
+import { installedFeatures } from "./features";
+import { preparePopups, zoomAreasOf } from "./install";
 import { bindSigninPage } from "./signin";
 import { shellState } from "./state";
 
@@ -37,7 +38,8 @@ export function onDocumentReady(): void {
   hide("loginLandingPage");
   hide("chkCMSlandPage");
   hide("appoitmentPanel");
-  for (const id of ["dvonnotify", "dvcallingphy", "dvVersion", "dvsignupmessagePopup", "divcheckappPopUp"]) makeOverlay(id, "popup");
+  for (const id of ["dvonnotify", "dvcallingphy", "dvVersion"]) makeOverlay(id, "popup");
+  preparePopups(installedFeatures());
   hide("dvsignupPopUp");
   setTimeout(chkCMSlandingPage, 1000);
   getERAppointcontactno("");
@@ -51,7 +53,7 @@ export function onDocumentReady(): void {
 export function onLoad(): void {
   platform().device.onReady(onDeviceReady);
   hide("leftpanel");
-  initZoomAreas(document);
+  zoomAreasOf(document);
   for (const step of bodyLoadSteps) step();
 }
 

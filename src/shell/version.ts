@@ -8,7 +8,8 @@ import { byId } from "../kit/dom";
 import { closePopup, openPopup } from "../kit/overlays";
 import { platform } from "../platform";
 import { isWebAddress } from "../platform/inappbrowser";
-import { edition, JSON_UTF8_TIGHT, request } from "../service";
+import { edition } from "../service";
+import { checkVersion } from "./resource";
 
 /** The pop-up's text and button, put in once; its close icon stands in the shared markup. */
 function preparePopup(): void {
@@ -24,17 +25,9 @@ function preparePopup(): void {
 }
 
 function check(op: "checkAndroidversion" | "checkversion", code: string): void {
-  request({
-    op,
-    body: { versioncode: code },
-    contentType: JSON_UTF8_TIGHT,
-    // No status word is tested: anything but "0" ends the check in silence.
-    failWords: [],
-    onReply(reply) {
-      if (!reply.is("0")) return;
-      preparePopup();
-      openPopup("dvVersion");
-    },
+  checkVersion(op, code, () => {
+    preparePopup();
+    openPopup("dvVersion");
   });
 }
 

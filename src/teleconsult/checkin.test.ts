@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { signedInHarness } from "../appointments/testing";
 import { activePageId, changePage } from "../kit/pages";
 import { messages } from "../service";
-import type { Harness } from "../testing/harness";
-import { call, getVideocallMessage, SaveTelePatientDetails } from "./checkin";
+import { createHarness, type Harness } from "../testing/harness";
+import { getVideocallMessage, SaveTelePatientDetails } from "./checkin";
 
 let h: Harness;
 
 beforeEach(() => {
-  h = signedInHarness();
+  h = createHarness({ manual: true, signedIn: true });
 });
 
 describe("video-call message", () => {
@@ -20,8 +19,7 @@ describe("video-call message", () => {
     ["an empty list", { twice: [] }, "0"],
   ])("%s", (_name, answer, value) => {
     h.sim.script("getVideocallMessage", answer);
-    getVideocallMessage();
-    expect(call.videoMessage).toBe(value);
+    expect(getVideocallMessage()).toBe(value);
     const sent = h.http.sent.at(-1)!;
     expect([sent.body, sent.contentType, sent.sync]).toEqual(["{}", "application/json;charset=utf-8", true]);
   });
@@ -32,10 +30,8 @@ describe("video-call message", () => {
     ["'f'", { word: "f" }, 0, []],
     ["a transport failure", { status: 500 }, 1, []],
   ])("%s leaves it empty", (_name, answer, alerts, toasts) => {
-    call.videoMessage = "0";
     h.sim.script("getVideocallMessage", answer);
-    getVideocallMessage();
-    expect(call.videoMessage).toBe("");
+    expect(getVideocallMessage()).toBe("");
     expect(h.dialogs.alerts).toHaveLength(alerts);
     expect(h.dialogs.toasts.map((t) => t.message)).toEqual(toasts);
   });

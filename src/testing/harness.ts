@@ -5,18 +5,55 @@
  */
 import { primaryEdition } from "../editions/primary";
 import { secondEdition } from "../editions/second";
+import { newDocument } from "../kit/lifetime";
 import { resetOverlays } from "../kit/overlays";
-import { resetPages, startPages, transition } from "../kit/pages";
-import { setPlatform } from "../platform";
+import { resetPages, transition } from "../kit/pages";
+import { resetPlatform } from "../platform";
 import { memoryCredentials } from "../platform/credentials";
 import { memoryStore } from "../platform/storage";
-import { setEdition } from "../service/edition";
-import { renderShell } from "../shell/app";
-import { installPortal } from "../shell/portal";
-import { registerPageTracking } from "../shell/startup";
+import { type PatientSession, startPatientSession } from "../service/session";
+import { portalFeatures } from "../app/portal";
+import { startApp } from "../app/start";
+import type { Feature } from "../kit/feature";
 import { createDemoSim, type Sim } from "../../sim";
 import { type FakeTransport, simTransport } from "../../sim/transport";
-import { type FakeDevice, type FakeDialer, type FakeInAppBrowser, fakeDevice, fakeDialer, fakeInAppBrowser, type MemoryFiles, memoryFiles, type RecordedDialogs, recordingDialogs } from "./fakes";
+import { ensureField } from "./forms";
+import {
+  type FakeCamera,
+  type FakeDevice,
+  type FakeDialer,
+  type FakeInAppBrowser,
+  type FakePush,
+  type FakeUpload,
+  type FakeVideoRoom,
+  fakeCamera,
+  fakeDevice,
+  fakeDialer,
+  fakeGallery,
+  fakeInAppBrowser,
+  fakeMaps,
+  fakePush,
+  fakeShare,
+  fakeUpload,
+  fakeVideoRoom,
+  type MemoryFiles,
+  memoryFiles,
+  type RecordedDialogs,
+  recordingDialogs,
+} from "./fakes";
+
+/** The demo patient of the stand-in services, as an accepted sign-in leaves the session. */
+export const DEMO_PATIENT: PatientSession = {
+  iacode: "ASHM",
+  rid: "10001234",
+  fname: "Anita",
+  lname: "Sharma",
+  isippatient: "0",
+  HSPLocationId: "1",
+  hdnlocid: "1",
+  hdnchkippat: "0",
+  episode: "",
+};
 
 export interface Harness {
   sim: Sim;
@@ -31,18 +68,36 @@ export interface Harness {
   dialer: FakeDialer;
   /** The in-app browser; its windows are recorded and their page loads driven by the test. */
   browser: FakeInAppBrowser;
+  /** Push messaging: the token, the registered handlers, and a tapped message. */
+  push: FakePush;
+  videoRoom: FakeVideoRoom;
+  camera: FakeCamera;
+  upload: FakeUpload;
   /** Operation names the app sent, in order. */
   ops(): string[];
   /** The JSON bodies sent to one operation, in order. */
   bodies(op: string): any[];
+  /**
+   * The demo patient signed in, as the start-of-session chain leaves it: the
+   * session with its hidden fields and stored identity, and the profile cache.
+   * Items given replace the demo patient's.
+   */
+  signIn(items?: Partial<PatientSession>): PatientSession;
 }
+
+/** What the profile load leaves in storage for the demo patient. */
+const DEMO_PROFILE_CACHE = { agetyp: "Years", locstr_age: "42", gnder: "Female", phone: "9876543210" };
 
 export interface HarnessOptions {
   edition?: "primary" | "second";
   /** Hold asynchronous answers until `http.flush()`. */
   manual?: boolean;
-  /** Render the portal's screens too (default true). */
+  /** Install the portal's features too (default true). */
   portal?: boolean;
+  /** Features a test adds to the portal's, to play a subsystem that answers a step, a tile or a back-key row. */
+  features?: Feature[];
+  /** Start with the demo patient signed in (`signIn`), with these items of the session replaced. */
+  signedIn?: boolean | Partial<PatientSession>;
 }
 
 export function opName(url: string): string {
@@ -54,8 +109,8 @@ export function createHarness(opts: HarnessOptions = {}): Harness {
   document.body.replaceChildren();
   resetPages();
   resetOverlays();
+  newDocument();
   transition.ms = 0;
-  setEdition(opts.edition === "second" ? secondEdition : primaryEdition);
   const sim = createDemoSim();
   const http = simTransport(sim, { manual: opts.manual });
   const dialogs = recordingDialogs();
@@ -69,12 +124,18 @@ export function createHarness(opts: HarnessOptions = {}): Harness {
   });
   const dialer = fakeDialer();
   const browser = fakeInAppBrowser();
-  setPlatform({ http, dialogs, device, storage, credentials, files, dialer, inAppBrowser: browser });
-  renderShell(document.body);
-  registerPageTracking();
-  if (opts.portal !== false) installPortal();
-  startPages("ptportlogin");
-  return {
+  const push = fakePush();
+  const videoRoom = fakeVideoRoom();
+  const camera = fakeCamera();
+  const upload = fakeUpload();
+  resetPlatform();
+  startApp({
+    edition: opts.edition === "second" ? secondEdition : primaryEdition,
+    platform: { http, dialogs, device, storage, credentials, files, dialer, inAppBrowser: browser, push, videoRoom, camera, upload, gallery: fakeGallery(), share: fakeShare(), maps: fakeMaps() },
+    portal: opts.portal === false ? [] : [...portalFeatures, ...(opts.features ?? [])],
+    documentEvents: false,
+  });
+  const h: Harness = {
     sim,
     http,
     dialogs,
@@ -84,7 +145,22 @@ export function createHarness(opts: HarnessOptions = {}): Harness {
     files,
     dialer,
     browser,
+    push,
+    videoRoom,
+    camera,
+    upload,
     ops: () => http.sent.map((r) => opName(r.url)),
     bodies: (op) => http.sent.filter((r) => opName(r.url) === op).map((r) => (r.body ? JSON.parse(r.body) : undefined)),
+    signIn(items = {}) {
+      const session = { ...DEMO_PATIENT, ...items };
+      if (items.HSPLocationId !== undefined && items.hdnlocid === undefined) session.hdnlocid = items.HSPLocationId;
+      if (items.isippatient !== undefined && items.hdnchkippat === undefined) session.hdnchkippat = items.isippatient;
+      startPatientSession(session);
+      ensureField("hdn_phone", "9876543210");
+      for (const [k, v] of Object.entries(DEMO_PROFILE_CACHE)) storage.set(k, v);
+      return session;
+    },
   };
+  if (opts.signedIn) h.signIn(opts.signedIn === true ? {} : opts.signedIn);
+  return h;
 }

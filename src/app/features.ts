@@ -1,0 +1,13 @@
+/**
+ * The composition root: the features of the app, above the shell and the
+ * feature folders, which never import it. A new subsystem is one folder and
+ * one line in one of these lists.
+ */
+import type { Feature } from "../kit/feature";
+import { feature as selfServiceSignin } from "../selfservice/signin.feature";
+
+/** What the first screen (the sign-in page) holds of the features: in the first load. */
+export const signinFeatures: readonly Feature[] = [selfServiceSignin];
+
+/** Everything behind sign-in, in one chunk fetched after the first screen: `portal.ts`. */
+export const loadPortalFeatures = (): Promise<readonly Feature[]> => import("./portal").then((m) => m.portalFeatures);

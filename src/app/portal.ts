@@ -1,0 +1,11 @@
+/** The portal's features, everything behind sign-in, in the order their screens stand in the page set. */
+import { feature as bills } from "../appointments/payment/bills.feature";
+import { feature as booking } from "../appointments/booking.feature";
+import { feature as payment } from "../appointments/payment/payment.feature";
+import type { Feature } from "../kit/feature";
+import { feature as reports } from "../records/reports.feature";
+import { feature as password } from "../selfservice/password.feature";
+import { feature as dashboard } from "../shell/dashboard.feature";
+import { feature as profile } from "../shell/profile.feature";
+
+export const portalFeatures: readonly Feature[] = [dashboard, profile, booking, payment, bills, reports, password];

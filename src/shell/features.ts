@@ -1,0 +1,87 @@
+/**
+ * The features installed in this document: those of the first screen at
+ * start, the portal's when its chunk arrives. The shell asks here, by name,
+ * for what a feature declared it answers.
+ */
+import type { Feature, SessionSteps, SigninGroup, StepName } from "../kit/feature";
+import { perDocument } from "../kit/lifetime";
+
+const installed = perDocument<Feature[]>(() => []);
+
+/** Two features answering the same tile, step, control or page would leave one of them dead: that is a wiring fault. */
+function clash(key: string, a: Feature, b: Feature): never {
+  throw new Error(`The ${key} is declared by both ${a.name} and ${b.name}.`);
+}
+
+function checkUnique(list: Feature[]): void {
+  const seen = new Map<string, Feature>();
+  for (const f of list) {
+    const keys = [
+      ...Object.keys(f.tiles ?? {}).map((k) => `tile ${k}`),
+      ...Object.keys(f.controls ?? {}).map((k) => `control ${k}`),
+      ...Object.keys(f.steps ?? {}).map((k) => `step ${k}`),
+      ...Object.keys(f.backKey ?? {}).map((k) => `back-key row ${k}`),
+    ];
+    for (const key of keys) {
+      const other = seen.get(key);
+      if (other && other !== f) clash(key, other, f);
+      seen.set(key, f);
+    }
+  }
+}
+
+/** Adds features to the document's list; a feature added twice stays once. */
+export function addFeatures(list: readonly Feature[]): Feature[] {
+  const fresh = list.filter((f) => !installed().includes(f));
+  checkUnique([...installed(), ...fresh]);
+  installed().push(...fresh);
+  return fresh;
+}
+
+export function installedFeatures(): readonly Feature[] {
+  return installed();
+}
+
+/** The step a feature provides under this name, or undefined: the chain passes it over. */
+export function step<K extends StepName>(name: K): SessionSteps[K] | undefined {
+  for (const f of installed()) {
+    const s = f.steps?.[name];
+    if (s) return s;
+  }
+  return undefined;
+}
+
+export function tileAction(cls: string): (() => void) | undefined {
+  for (const f of installed()) {
+    const a = f.tiles?.[cls];
+    if (a) return a;
+  }
+  return undefined;
+}
+
+/** Every control the features answer on the shared screens, selector and action. */
+export function controls(): [selector: string, action: () => void][] {
+  return installed().flatMap((f) => Object.entries(f.controls ?? {}));
+}
+
+export function backKeyRow(page: string): (() => void) | undefined {
+  for (const f of installed()) {
+    const a = f.backKey?.[page];
+    if (a) return a;
+  }
+  return undefined;
+}
+
+/** The rows before the table: true when one of them took the press. */
+export function backKeyTaken(): boolean {
+  return installed().some((f) => f.backKeyFirst?.() === true);
+}
+
+/** The features' bindings of one group of the sign-in page, in the features' order. */
+export function signinBindings(group: SigninGroup, among: readonly Feature[] = installed()): (() => void)[] {
+  return among.flatMap((f) => (f.signin?.[group] ? [f.signin[group]] : []));
+}
+
+export function openFirstLogin(): void {
+  for (const f of installed()) f.firstLogin?.();
+}
