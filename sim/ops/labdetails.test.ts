@@ -49,12 +49,12 @@ describe("stand-in lab details", () => {
     expect(JSON.parse(call("getCummLabResults", { iacode: "ASHM", regNo: "10001234", testId: "9" }))).toEqual([]);
   });
 
-  it("serves the attached documents: a photograph and a PDF", () => {
+  it("serves the attached documents: a photograph and a PDF", async () => {
     const photo = get("/LabDocuments/LabReportsDocuments/PeripheralSmear.JPG");
     expect(photo.contentType).toBe("image/jpeg");
     expect(Array.from((photo.body as Uint8Array).slice(0, 2))).toEqual([0xff, 0xd8]);
     const pdf = get("/LabDocuments/LabReportsDocuments/CBC_Analyser.pdf");
-    expect(new TextDecoder().decode((pdf.body as Uint8Array).slice(0, 5))).toBe("%PDF-");
+    expect(new TextDecoder().decode((await pdf.body).slice(0, 5))).toBe("%PDF-");
     expect(get("/LabDocuments/LabReportsDocuments/..%2Fsecret").status).toBe(404);
   });
 });

@@ -66,7 +66,7 @@ function smearPhoto(): Uint8Array {
   return jpeg.encode({ data: px, width: w, height: h }, 85).data;
 }
 
-function analyserPrintout(): Uint8Array {
+function analyserPrintout(): Promise<Uint8Array> {
   return documentPdf({
     title: "Haematology Analyser Printout",
     fields: [

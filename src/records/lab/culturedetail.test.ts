@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { Harness } from "../../testing/harness";
+import { createHarness, type Harness } from "../../testing/harness";
 import { getpatculturallabdetail } from "./culturedetail";
 import { getpatgeneraillabdetail } from "./detail";
 import { labState } from "./state";
-import { demoOrder, labHarness, recordedTaps } from "./testing";
+import { demoOrder } from "./testing";
 
 let h: Harness;
 const CULTURE = 240455;
@@ -29,11 +29,11 @@ function choose(s: HTMLElement, label: string) {
 
 describe.each(["primary", "second"] as const)("culture detail, %s edition", (edition) => {
   beforeEach(() => {
-    h = labHarness({ edition });
+    h = createHarness({ edition, signedIn: true, manual: true });
   });
 
   it("sends the number part of the age and the station; shows the parameters, then one section per organism", () => {
-    getpatculturallabdetail(culture({ PatAge: "5 Month(s)" }), recordedTaps());
+    getpatculturallabdetail(culture({ PatAge: "5 Month(s)" }));
     expect(document.getElementById("page_Laboratory")!.hidden).toBe(false);
     h.http.flush();
     expect(h.bodies("getCulturalLabCompDetail")[0]).toMatchObject({ age: "5", agetype: 2, stationId: "3", patType: "OP" });
@@ -43,12 +43,12 @@ describe.each(["primary", "second"] as const)("culture detail, %s edition", (edi
       ["organism_31", "Escherichia coli"],
       ["organism_47", "Enterococcus faecalis"],
     ]);
-    expect(labState.templateArray.map((t) => t.name)).toEqual(["Specimen", "Colony Count", "Culture Report"]);
+    expect(labState().templateArray.map((t) => t.name)).toEqual(["Specimen", "Colony Count", "Culture Report"]);
     expect(h.dialogs.progressShown).toBe(0);
   });
 
   it("a tapped organism lists its antibiotics under the filter with 'All' chosen; each option keeps only its colour", () => {
-    getpatculturallabdetail(culture(), recordedTaps());
+    getpatculturallabdetail(culture());
     h.http.flush();
     const s = openSection("Escherichia coli");
     const list = s.querySelector("#organismList31")!;
@@ -68,7 +68,7 @@ describe.each(["primary", "second"] as const)("culture detail, %s edition", (edi
   });
 
   it("a result of no known susceptibility shows only under 'All'; tapping again rebuilds the list with 'All'", () => {
-    getpatculturallabdetail(culture(), recordedTaps());
+    getpatculturallabdetail(culture());
     h.http.flush();
     const s = openSection("Enterococcus faecalis");
     const fosfomycin = () => Array.from(s.querySelectorAll<HTMLElement>(".ab-card")).find((c) => c.textContent!.includes("Fosfomycin"))!;
@@ -92,7 +92,7 @@ describe.each(["primary", "second"] as const)("culture detail, %s edition", (edi
         currentTime: "",
       },
     });
-    getpatculturallabdetail(culture(), recordedTaps());
+    getpatculturallabdetail(culture());
     h.http.flush();
     expect(document.getElementById("testHead")!.tagName).toBe("H2");
     const s = openSection("Odd");
@@ -104,22 +104,22 @@ describe.each(["primary", "second"] as const)("culture detail, %s edition", (edi
     h.sim.script("getCulturalLabCompDetail", {
       twice: { labculturereportdatafirst: "[]", labculturereportdatasecond: "[]", cultureresults: "[]", linkedorganismId: JSON.stringify([{ organismid: 1, Name: "E. coli" }]), currentTime: "" },
     });
-    getpatculturallabdetail(culture(), recordedTaps());
+    getpatculturallabdetail(culture());
     h.http.flush();
     expect(document.querySelector("#div_LabDetails .organism-head")).toBeNull();
     expect(sections()).toEqual([]);
     h.sim.script("getCulturalLabCompDetail", { word: "" });
-    getpatculturallabdetail(culture(), recordedTaps());
+    getpatculturallabdetail(culture());
     h.http.flush();
     expect(document.getElementById("div_LabDetails")!.textContent!.trim()).toBe("No Data found.");
   });
 
   it("a late culture answer does not fill the page of the order opened after it", () => {
-    getpatculturallabdetail(culture(), recordedTaps());
-    getpatgeneraillabdetail(demoOrder(h, 240517), recordedTaps());
+    getpatculturallabdetail(culture());
+    getpatgeneraillabdetail(demoOrder(h, 240517));
     h.http.flush();
     expect(sections()).toEqual([]);
     expect(document.querySelector("#div_LabDetails h3")!.textContent).toBe("HAEMATOLOGY");
-    expect(labState.OrganismArray).toEqual([]);
+    expect(labState().OrganismArray).toEqual([]);
   });
 });

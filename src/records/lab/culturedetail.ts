@@ -6,44 +6,43 @@
 import { nothing, render } from "lit-html";
 import { byId } from "../../kit/dom";
 import { hideLoading, showLoading } from "../../service";
-import { emptyCard } from "../reports.screens";
+import { emptyCard } from "../../kit/documents/list";
 import { cultureCard } from "./cards";
-import type { CardActions } from "./cards.screens";
 import { antibioticsOf, passesFilter } from "./culture";
 import { antibioticCard, organismFilter, organismListId, organismsBlock, organismTag } from "./culture.screens";
 import { layoutOf, NO_DATA, openDetailPage, showCards, showTimes, targetList } from "./detail";
 import type { LabOrder } from "./order";
-import { getCulturalLabCompDetail } from "./resource";
+import * as op from "./resource";
 import { labState } from "./state";
+import { emptyChartArea } from "./trends";
 
-export function getpatculturallabdetail(order: LabOrder, act: CardActions): void {
+export function getpatculturallabdetail(order: LabOrder): void {
   const opened = openDetailPage(order);
   const target = targetList(order);
-  getCulturalLabCompDetail(order, (answer) => {
+  op.getCulturalLabCompDetail(order, (answer) => {
     // A slow answer for an order the patient has since left must not fill the page of the next one.
-    if (opened !== labState.opened || !target) return;
+    if (opened !== labState().opened || !target) return;
     if (answer === "empty") {
       if (layoutOf(order) === "0") render(emptyCard(NO_DATA), target);
       return;
     }
-    labState.OrganismArray = answer.antibiotics;
+    labState().OrganismArray = answer.antibiotics;
     showTimes(order, target);
-    labState.templateArray = [];
+    labState().templateArray = [];
     const cards = answer.parameters.map((e) => cultureCard(e, order.uhid));
     const organisms = cards.length ? organismsBlock(answer.organisms, getValuesForCulturalTable) : nothing;
-    showCards(order, target, cards, organisms, act);
+    showCards(order, target, cards, organisms);
   });
 }
 
 /** Builds an organism's antibiotic cards anew on every tap of its title, with "All" chosen. */
 export function getValuesForCulturalTable(organism: { id: string; name: string }): void {
-  const canvas = byId("div_Canvas");
-  if (canvas) render(nothing, canvas);
+  emptyChartArea();
   const list = byId(organismListId(organism.id));
   if (!list) return;
   render(nothing, list);
   showLoading("Loading...");
-  const results = antibioticsOf(labState.OrganismArray, organism.id);
+  const results = antibioticsOf(labState().OrganismArray, organism.id);
   render([organismFilter(organism.id, (option) => showHidecolorOrganism(option, organism.id)), ...results.map((a) => antibioticCard(a, organism.id))], list);
   hideLoading();
 }

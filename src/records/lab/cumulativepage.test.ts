@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { changePage } from "../../kit/pages";
-import type { Harness } from "../../testing/harness";
+import { createHarness, type Harness } from "../../testing/harness";
 import { getCummLabResults } from "./cumulativepage";
-import { demoOrder, labHarness } from "./testing";
+import { demoOrder } from "./testing";
 
 let h: Harness;
 const CBC = 240517;
@@ -12,7 +12,7 @@ const row = (id: string) => Array.from(document.querySelectorAll(`#tr_${id} td`)
 
 describe("cumulative results", () => {
   beforeEach(() => {
-    h = labHarness();
+    h = createHarness({ signedIn: true, manual: true });
     changePage("page_Laboratory");
   });
 

@@ -6,12 +6,12 @@ import { toast } from "../../service";
 import { cumulativeTable } from "./cumulative";
 import { cumulativeTableView } from "./cumulative.screens";
 import type { LabOrder } from "./order";
-import { getCummLabResults as fetchCummLabResults } from "./resource";
+import * as op from "./resource";
 
 export const NO_CUMULATIVE = "No cummulative results found";
 
 export function getCummLabResults(order: LabOrder): void {
-  const entries = fetchCummLabResults(order);
+  const entries = op.getCummLabResults(order);
   if (entries === null) return;
   const table = cumulativeTable(entries);
   if (!table) {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { messages } from "../../service";
-import type { Harness } from "../../testing/harness";
+import { createHarness, type Harness } from "../../testing/harness";
 import { getpatgeneraillabdetail } from "./detail";
 import { labState } from "./state";
-import { demoOrder, labHarness, recordedTaps } from "./testing";
+import { demoOrder } from "./testing";
 
 let h: Harness;
 const CBC = 240517;
@@ -14,12 +14,12 @@ const txt = (id: string) => document.getElementById(id)!.textContent!.trim();
 
 describe.each(["primary", "second"] as const)("general lab detail, %s edition", (edition) => {
   beforeEach(() => {
-    h = labHarness({ edition });
+    h = createHarness({ edition, signedIn: true, manual: true });
   });
   afterEach(() => vi.useRealTimers());
 
   it("asks synchronously, without a dialog, with the order's fields in the service's order", () => {
-    getpatgeneraillabdetail(demoOrder(h, CBC, { PatAge: "5 Month(s)" }), recordedTaps());
+    getpatgeneraillabdetail(demoOrder(h, CBC, { PatAge: "5 Month(s)" }));
     const [sent] = h.http.sent.filter((r) => r.url.endsWith("/getLabCompDetail"));
     expect(sent).toMatchObject({ sync: true, contentType: "application/json;charset=utf-8" });
     expect(Object.entries(JSON.parse(sent.body!))).toEqual([
@@ -36,7 +36,7 @@ describe.each(["primary", "second"] as const)("general lab detail, %s edition", 
   });
 
   it("shows the patient, the times and one coloured card per parameter", () => {
-    getpatgeneraillabdetail(demoOrder(h, CBC), recordedTaps());
+    getpatgeneraillabdetail(demoOrder(h, CBC));
     expect(document.getElementById("page_Laboratory")!.hidden).toBe(false);
     expect(txt("testHead")).toBe("Mrs. Anita Sharma");
     expect(document.getElementById("testHeadCumm")!.textContent).toBe("\u00a0Mrs. Anita Sharma");
@@ -50,31 +50,28 @@ describe.each(["primary", "second"] as const)("general lab detail, %s edition", 
     expect(card("Haemoglobin").querySelector(".lab-range")!.textContent).toBe("12.0 - 15.0\u00a0g/dL");
   });
 
-  it("sends each tap of a card to what it opens and keeps the text results", () => {
-    const taps = recordedTaps();
-    getpatgeneraillabdetail(demoOrder(h, CBC), taps);
+  it("each tap of a card opens what it names; the text results stay for the text page", () => {
+    getpatgeneraillabdetail(demoOrder(h, CBC));
     card("Haemoglobin").querySelector<HTMLButtonElement>(".lab-card-hit")!.click();
     card("Haemoglobin").querySelector<HTMLButtonElement>(".lab-table-btn")!.click();
-    card("Peripheral Smear").querySelector<HTMLButtonElement>(".lab-card-hit")!.click();
-    card("Smear Photograph").querySelector<HTMLButtonElement>(".lab-card-hit")!.click();
-    expect(card("Blood Group & Rh Type").querySelector("button")).toBeNull();
-    expect(taps.taps.map(([k, ref]) => [k, ref.name])).toEqual([
-      ["chart", "Haemoglobin"],
-      ["table", "Haemoglobin"],
-      ["text", "Peripheral Smear"],
-      ["document", "Smear Photograph"],
+    expect(h.bodies("getComponentResultForGraph").map((b) => [b.secondVal, b.thirdVal])).toEqual([
+      ["1011", 1],
+      ["1011", 2],
     ]);
-    expect(taps.taps[0][1]).toMatchObject({ resultType: "2", backColor: "L", uhid: "ASHM.10001234" });
-    expect(taps.taps[3][1]).toMatchObject({ documentPath: "PeripheralSmear.JPG", Path: "/LabDocuments" });
+    expect(card("Blood Group & Rh Type").querySelector("button")).toBeNull();
     expect(card("Smear Photograph").querySelector("img")!.getAttribute("src")).toBe("/LabDocuments/LabReportsDocuments/PeripheralSmear.JPG");
     expect(card("Analyser Printout").querySelector("img")!.getAttribute("src")).toBe("img/pdf.png");
-    expect(labState.templateArray.map((t) => t.name)).toEqual(["Peripheral Smear"]);
+    card("Smear Photograph").querySelector<HTMLButtonElement>(".lab-card-hit")!.click();
+    expect(h.browser.last()!.url).toMatch(/^http:\/\/[^/]+\/LabDocuments\/LabReportsDocuments\/PeripheralSmear\.JPG$/);
+    expect(labState().templateArray.map((t) => t.name)).toEqual(["Peripheral Smear"]);
+    card("Peripheral Smear").querySelector<HTMLButtonElement>(".lab-card-hit")!.click();
+    expect(document.getElementById("page_TemplateReport")!.hidden).toBe(false);
   });
 
   it("an empty answer shows one card 'No Data found.', and no times of an earlier order", () => {
-    getpatgeneraillabdetail(demoOrder(h, CBC), recordedTaps());
+    getpatgeneraillabdetail(demoOrder(h, CBC));
     h.sim.script("getLabCompDetail", { word: "[]" });
-    getpatgeneraillabdetail(demoOrder(h, CBC, { Name: "Mr. Other" }), recordedTaps());
+    getpatgeneraillabdetail(demoOrder(h, CBC, { Name: "Mr. Other" }));
     expect(cards().map((c) => c.textContent!.trim())).toEqual(["No Data found."]);
     expect(txt("testHead")).toBe("Mr. Other");
     expect(txt("testVerifiedTime")).toBe("");
@@ -88,7 +85,7 @@ describe.each(["primary", "second"] as const)("general lab detail, %s edition", 
     ["'f', no failure word here", { word: "f" }, () => expect(h.dialogs.toasts).toEqual([])],
   ])("%s leaves the page open with no cards", (_n, script, check) => {
     h.sim.script("getLabCompDetail", script);
-    getpatgeneraillabdetail(demoOrder(h, CBC), recordedTaps());
+    getpatgeneraillabdetail(demoOrder(h, CBC));
     expect(document.getElementById("page_Laboratory")!.hidden).toBe(false);
     expect(cards()).toEqual([]);
     check();
@@ -97,7 +94,7 @@ describe.each(["primary", "second"] as const)("general lab detail, %s edition", 
   it("'999' shows the session message for its whole time, then signs the patient out", () => {
     vi.useFakeTimers();
     h.sim.script("getLabCompDetail", { word: "999" });
-    getpatgeneraillabdetail(demoOrder(h, CBC), recordedTaps());
+    getpatgeneraillabdetail(demoOrder(h, CBC));
     expect(h.dialogs.toasts).toEqual([{ message: messages.session, durationMs: 2000, position: "center" }]);
     expect(h.device.reloads).toBe(0);
     vi.advanceTimersByTime(2000);

@@ -7,13 +7,14 @@ import { nothing, render, type TemplateResult } from "lit-html";
 import { byId, hide } from "../../kit/dom";
 import { closePanel } from "../../kit/overlays";
 import { changePage } from "../../kit/pages";
-import { emptyCard } from "../reports.screens";
+import { emptyCard } from "../../kit/documents/list";
 import { generalCard, type LabCard, type TemplateEntry } from "./cards";
-import { type CardActions, type Layout, orderHead, paramCard } from "./cards.screens";
+import { type Layout, orderHead, paramCard } from "./cards.screens";
+import { cardActions } from "./actions";
 import { labTime } from "./labtime";
 import { headingText, labTimeLine } from "./lab.screens";
 import type { LabOrder } from "./order";
-import { getLabCompDetail } from "./resource";
+import * as op from "./resource";
 import { labState } from "./state";
 
 export const NO_DATA = "No Data found.";
@@ -46,7 +47,7 @@ export function openDetailPage(order: LabOrder): number {
     const el = byId(id);
     if (el) render(nothing, el);
   }
-  return ++labState.opened;
+  return ++labState().opened;
 }
 
 /** The order's verification and sample times: in the page's fields, or as a head block in the order list. */
@@ -77,24 +78,24 @@ export function append(target: HTMLElement, content: TemplateResult | TemplateRe
 }
 
 /** Puts the cards in the target and keeps their text results for the text-result page. */
-export function showCards(order: LabOrder, target: HTMLElement, cards: LabCard[], after: TemplateResult | typeof nothing, act: CardActions): void {
-  labState.templateArray = cards.map((c) => c.template).filter((t): t is TemplateEntry => t !== null);
-  const content = [...cards.map((c) => paramCard(c, layoutOf(order), act)), after as TemplateResult];
+export function showCards(order: LabOrder, target: HTMLElement, cards: LabCard[], after: TemplateResult | typeof nothing): void {
+  labState().templateArray = cards.map((c) => c.template).filter((t): t is TemplateEntry => t !== null);
+  const content = [...cards.map((c) => paramCard(c, layoutOf(order), cardActions)), after as TemplateResult];
   if (layoutOf(order) === "1") append(target, content);
   else render(content, target);
 }
 
-export function getpatgeneraillabdetail(order: LabOrder, act: CardActions): void {
+export function getpatgeneraillabdetail(order: LabOrder): void {
   openDetailPage(order);
   const target = targetList(order);
-  labState.OrganismArray = [];
-  const answer = getLabCompDetail(order);
+  labState().OrganismArray = [];
+  const answer = op.getLabCompDetail(order);
   if (answer === null) return;
   if (answer === "empty") {
     if (target && layoutOf(order) === "0") render(emptyCard(NO_DATA), target);
     return;
   }
-  labState.templateArray = [];
+  labState().templateArray = [];
   if (!target) return;
   showTimes(order, target);
   showCards(
@@ -102,7 +103,6 @@ export function getpatgeneraillabdetail(order: LabOrder, act: CardActions): void
     target,
     answer.map((e) => generalCard(e, order.uhid)),
     nothing,
-    act,
   );
 }
 

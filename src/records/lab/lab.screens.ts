@@ -5,8 +5,8 @@
  */
 import { html, type TemplateResult } from "lit-html";
 import { icon } from "../../kit/icons";
-import { pageHeader } from "../../shell/panels.screens";
-import "../viewer.css";
+import "../../kit/documents/viewer.css";
+import { pageHeader } from "../../kit/header";
 import "./lab.css";
 
 const NBSP = "\u00a0";
@@ -31,7 +31,7 @@ function timesRow(verified: string, sample: string): TemplateResult {
 
 export function labScreens(): TemplateResult {
   return html`
-    <section data-role="page" id="page_Laboratory" class="lab-page">
+    <div data-role="page" id="page_Laboratory" class="lab-page">
       ${pageHeader()}
       <main class="page-content lab-content">
         <h2 id="testHead" class="lab-head"></h2>
@@ -45,18 +45,18 @@ export function labScreens(): TemplateResult {
         <div id="div_Canvas" class="lab-canvas"></div>
         <div id="div_bottom" class="lab-sheet-spacer"></div>
       </div>
-    </section>
+    </div>
 
-    <section data-role="page" id="page_TemplateReport" class="lab-page">
+    <div data-role="page" id="page_TemplateReport" class="lab-page">
       ${pageHeader()}
       <main class="page-content lab-content">
         <div id="labTempHead"></div>
         <div id="labTemplate_Txt" class="card lab-template-text"></div>
       </main>
       ${footer("btn_BackTemplate")}
-    </section>
+    </div>
 
-    <section data-role="page" id="page_CummLaboratory" class="lab-page">
+    <div data-role="page" id="page_CummLaboratory" class="lab-page">
       ${pageHeader()}
       <main class="page-content lab-content">
         <h2 id="testHeadCumm" class="lab-head"></h2>
@@ -64,7 +64,7 @@ export function labScreens(): TemplateResult {
         <div id="div_CummLabDetails" class="cumm-area" role="region" aria-label="Cumulative results" tabindex="0"></div>
       </main>
       ${footer("btn_BackCummLabTest")}
-    </section>
+    </div>
   `;
 }
 

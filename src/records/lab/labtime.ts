@@ -1,16 +1,15 @@
 /**
- * The lab service's date-times: ISO 8601 where they have that form, else the
- * day-month-name forms the hospital's systems write ("05 Mar 2019 02:07 PM",
- * "05-Mar-2019 14:07", "Mar  5 2019  2:07PM"). Numeric day/month orders such
- * as "05/03/2019" are refused: they read one way in one country and the other
- * way in the next.
+ * The lab service's date-times: the service's own forms (ISO 8601 first),
+ * else the day-month-name forms the hospital's lab systems write ("05 Mar
+ * 2019 02:07 PM", "05-Mar-2019 14:07", "Mar  5 2019  2:07PM"). A form whose
+ * day and month order is unknown reads as no date.
  */
 import dayjs from "dayjs";
+import { readServiceDate } from "../../service/dates";
 import { text } from "../../service/text";
 
 const MONTHS = ["jan", "feb", "mar", "apr", "may", "jun", "jul", "aug", "sep", "oct", "nov", "dec"];
 
-const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
 const DAY_FIRST = /^(\d{1,2})[ -]([a-z]{3})[a-z]*\.?[ ,-]+(\d{4})(?:[ T]+(\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?\s*([ap]m)?)?$/i;
 const MONTH_FIRST = /^([a-z]{3})[a-z]*\.? +(\d{1,2}),? +(\d{4})(?: +(\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?\s*([ap]m)?)?$/i;
 
@@ -26,22 +25,8 @@ function build(y: string, mo: number, d: string, h = "0", mi = "0", s = "0", amp
   return date;
 }
 
-function fromIso(m: RegExpExecArray): Date | null {
-  const [, y, mo, d, h, mi, s, zone] = m;
-  const local = build(y, Number(mo) - 1, d, h, mi, s);
-  if (!local || !zone) return local;
-  // A time with a zone is the instant it names, shown in the phone's own time.
-  const sign = zone[0] === "-" ? -1 : 1;
-  const offset = /z/i.test(zone) ? 0 : sign * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
-  return new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0)) - offset * 60000);
-}
-
-/** The date-time a lab text names, or null when it is in no form read reliably. */
-export function readLabTime(value: unknown): Date | null {
-  const v = text(value).trim();
-  let m = ISO.exec(v);
-  if (m) return fromIso(m);
-  m = DAY_FIRST.exec(v);
+function fromMonthName(v: string): Date | null {
+  let m = DAY_FIRST.exec(v);
   if (m) {
     const mo = MONTHS.indexOf(m[2].toLowerCase());
     return mo < 0 ? null : build(m[3], mo, m[1], m[4], m[5], m[6], m[7]);
@@ -52,6 +37,12 @@ export function readLabTime(value: unknown): Date | null {
     return mo < 0 ? null : build(m[3], mo, m[2], m[4], m[5], m[6], m[7]);
   }
   return null;
+}
+
+/** The date-time a lab text names, or null when it is in no form read reliably. */
+export function readLabTime(value: unknown): Date | null {
+  const v = text(value).trim();
+  return readServiceDate(v)?.toDate() ?? fromMonthName(v);
 }
 
 const missing = (v: unknown) => {

@@ -80,3 +80,29 @@ export function uhidParts(uhid: unknown): { iacode: string; regNo: string } {
   const i = u.indexOf(".");
   return i < 0 ? { iacode: u, regNo: "" } : { iacode: u.slice(0, i), regNo: u.slice(i + 1) };
 }
+
+const ORDER_FIELDS: (keyof LabOrder)[] = [
+  "Name",
+  "TestId",
+  "OrderDate",
+  "OrderStatus",
+  "OrderId",
+  "PatientType",
+  "ipid",
+  "S_CollDatetime",
+  "ServiceId",
+  "PatAge",
+  "Sex",
+  "uhid",
+  "isCulture",
+  "Isconfidential",
+  "VerifiedDatetime",
+  "stationId",
+  "sortFlag",
+];
+
+/** A lab order object handed in from outside (a native wrapper): every field as text, a missing one empty. */
+export function asLabOrder(value: unknown): LabOrder {
+  const o = value && typeof value === "object" ? (value as Record<string, unknown>) : {};
+  return Object.fromEntries(ORDER_FIELDS.map((f) => [f, listText(o[f])])) as unknown as LabOrder;
+}

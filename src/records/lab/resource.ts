@@ -6,7 +6,7 @@
  * answer was a failure already reported or cannot be read.
  */
 import { fieldValue } from "../../kit/dom";
-import { type Body, JSON_UTF8_TIGHT, type Reply, type RequestOptions, request } from "../../service";
+import { type Body, JSON_UTF8_TIGHT, patient, type Reply, type RequestOptions, request } from "../../service";
 import type { CultureAnswer } from "./culture";
 import { decodeCulture } from "./culture";
 import type { CumulativeEntry } from "./cumulative";
@@ -39,7 +39,7 @@ export function labCompBody(order: LabOrder): Body {
     agetype: ageType(age),
     patType: order.PatientType,
     ipid: order.ipid,
-    hsplocid: fieldValue("hdnlocid"),
+    hsplocid: patient().hdnlocid,
   };
 }
 
@@ -54,19 +54,19 @@ export function culturalLabCompBody(order: LabOrder): Body {
     patType: order.PatientType,
     ipid: order.ipid,
     stationId: order.stationId,
-    hsplocid: fieldValue("hdnlocid"),
+    hsplocid: patient().hdnlocid,
   };
 }
 
 export function trendBody(ref: ParameterRef, view: TrendView): Body {
   const { loginname, token } = operator();
-  return { firstVal: ref.uhid, secondVal: ref.id, loginname, token, thirdVal: view, hsplocid: fieldValue("hdnlocid") };
+  return { firstVal: ref.uhid, secondVal: ref.id, loginname, token, thirdVal: view, hsplocid: patient().hdnlocid };
 }
 
 export function cummLabBody(order: LabOrder): Body {
   const { iacode, regNo } = uhidParts(order.uhid);
   const number = ageNumber(order.PatAge);
-  return { iacode, regNo, locId: fieldValue("hdnlocid"), testId: order.TestId, gender: order.Sex, age: number === "null" ? 0 : number, agetype: ageType(order.PatAge) };
+  return { iacode, regNo, locId: patient().hdnlocid, testId: order.TestId, gender: order.Sex, age: number === "null" ? 0 : number, agetype: ageType(order.PatAge) };
 }
 
 function labRequest(op: string, body: Body, opts: Partial<RequestOptions>, onReply: (reply: Reply) => void): void {

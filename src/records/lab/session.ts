@@ -1,10 +1,9 @@
 /** The lab-detail requests' answer "999": another device uses this login, so this session ends. */
 import { messages, toast } from "../../service";
-import { logoutFunction } from "../../shell/session";
+import { logoutFunction } from "../../service/signin";
+import { labState } from "./state";
 
 export const SESSION_MS = 2000;
-
-let ending = false;
 
 /**
  * The message stays for its whole time before the sign-out reloads the app:
@@ -12,10 +11,8 @@ let ending = false;
  */
 export function endLabSession(): void {
   toast(messages.session, SESSION_MS);
-  if (ending) return;
-  ending = true;
-  setTimeout(() => {
-    ending = false;
-    void logoutFunction();
-  }, SESSION_MS);
+  const state = labState();
+  if (state.ending) return;
+  state.ending = true;
+  setTimeout(() => void logoutFunction(), SESSION_MS);
 }

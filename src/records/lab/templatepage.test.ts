@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { Harness } from "../../testing/harness";
+import { createHarness, type Harness } from "../../testing/harness";
 import type { ParameterRef } from "./cards";
 import { getpatgeneraillabdetail } from "./detail";
 import { labState } from "./state";
 import { getCUltureLabTemplateDetail } from "./templatepage";
-import { demoOrder, labHarness, recordedTaps } from "./testing";
+import { demoOrder } from "./testing";
 
 let h: Harness;
 const ref = (id: string, name = "Peripheral Smear"): ParameterRef => ({ id, name, resultType: "4", backColor: "", uhid: "ASHM.10001234" });
@@ -12,11 +12,11 @@ const area = () => document.getElementById("labTemplate_Txt")!;
 
 describe("text-result page", () => {
   beforeEach(() => {
-    h = labHarness();
+    h = createHarness({ signedIn: true, manual: true });
   });
 
   it("shows the demo text formatted under a red bar with the parameter's name", async () => {
-    getpatgeneraillabdetail(demoOrder(h, 240517), recordedTaps());
+    getpatgeneraillabdetail(demoOrder(h, 240517));
     await getCUltureLabTemplateDetail(ref("1021"));
     expect(document.getElementById("page_TemplateReport")!.hidden).toBe(false);
     expect(document.querySelector("#labTempHead .lab-temp-bar")!.textContent).toBe("\u00a0Peripheral Smear");
@@ -25,7 +25,7 @@ describe("text-result page", () => {
   });
 
   it("keeps the formatting but drops script, handlers and style sheets; links open outside", async () => {
-    labState.templateArray = [{ id: "9", name: "Note", result: '<p onclick="x()">A <i>note</i><script>window.ran=1</script><img src="x" onerror="window.ran=1"><style>body{display:none}</style><a href="https://example.org">more</a></p>' }];
+    labState().templateArray = [{ id: "9", name: "Note", result: '<p onclick="x()">A <i>note</i><script>window.ran=1</script><img src="x" onerror="window.ran=1"><style>body{display:none}</style><a href="https://example.org">more</a></p>' }];
     await getCUltureLabTemplateDetail(ref("9"));
     expect(area().querySelector("i")!.textContent).toBe("note");
     expect(area().querySelector("script, style, [onerror], [onclick]")).toBeNull();
@@ -37,7 +37,7 @@ describe("text-result page", () => {
     ["an empty text", [{ id: "9", name: "Note", result: "" }]],
     ["no text of that parameter", []],
   ])("%s shows 'No Data Found'", async (_n, entries) => {
-    labState.templateArray = entries;
+    labState().templateArray = entries;
     await getCUltureLabTemplateDetail(ref("9"));
     expect(area().textContent).toBe("No Data Found");
   });

@@ -1,9 +1,9 @@
 /**
- * A lab text result is rich text written on the hospital's side: it reaches
- * the page formatted, but only through DOMPurify, loaded with the first text
- * that needs it.
+ * Rich text written on the hospital's side (content pages, lab text results)
+ * reaches the page only through DOMPurify, loaded with the first text that
+ * needs it.
  */
-type Purifier = typeof import("dompurify").default;
+export type Purifier = typeof import("dompurify").default;
 let purifier: Promise<Purifier> | null = null;
 
 export function loadPurifier(): Promise<Purifier> {
@@ -11,6 +11,7 @@ export function loadPurifier(): Promise<Purifier> {
   return purifier;
 }
 
+/** Server rich text as a fragment of the page: sanitised, its ids and names kept apart from the app's own. */
 export function sanitizedFragment(content: string, purify: Purifier): DocumentFragment {
   const clean =
     purify.sanitize(content, {
