@@ -54,7 +54,7 @@ describe("stand-in lab details", () => {
     expect(photo.contentType).toBe("image/jpeg");
     expect(Array.from((photo.body as Uint8Array).slice(0, 2))).toEqual([0xff, 0xd8]);
     const pdf = get("/LabDocuments/LabReportsDocuments/CBC_Analyser.pdf");
-    expect(new TextDecoder().decode((await pdf.body).slice(0, 5))).toBe("%PDF-");
+    expect(new TextDecoder().decode((await (pdf.body as Promise<Uint8Array>)).slice(0, 5))).toBe("%PDF-");
     expect(get("/LabDocuments/LabReportsDocuments/..%2Fsecret").status).toBe(404);
   });
 });

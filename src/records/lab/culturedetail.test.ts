@@ -3,7 +3,7 @@ import { createHarness, type Harness } from "../../testing/harness";
 import { getpatculturallabdetail } from "./culturedetail";
 import { getpatgeneraillabdetail } from "./detail";
 import { labState } from "./state";
-import { demoOrder } from "./testing";
+import { demoOrder } from "../../testing/lab";
 
 let h: Harness;
 const CULTURE = 240455;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { changePage } from "../../kit/pages";
 import { createHarness, type Harness } from "../../testing/harness";
 import { getCummLabResults } from "./cumulativepage";
-import { demoOrder } from "./testing";
+import { demoOrder } from "../../testing/lab";
 
 let h: Harness;
 const CBC = 240517;

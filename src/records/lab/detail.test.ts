@@ -3,7 +3,7 @@ import { messages } from "../../service";
 import { createHarness, type Harness } from "../../testing/harness";
 import { getpatgeneraillabdetail } from "./detail";
 import { labState } from "./state";
-import { demoOrder } from "./testing";
+import { demoOrder } from "../../testing/lab";
 
 let h: Harness;
 const CBC = 240517;

@@ -4,7 +4,7 @@ import type { ParameterRef } from "./cards";
 import { getpatgeneraillabdetail } from "./detail";
 import { labState } from "./state";
 import { getCUltureLabTemplateDetail } from "./templatepage";
-import { demoOrder } from "./testing";
+import { demoOrder } from "../../testing/lab";
 
 let h: Harness;
 const ref = (id: string, name = "Peripheral Smear"): ParameterRef => ({ id, name, resultType: "4", backColor: "", uhid: "ASHM.10001234" });

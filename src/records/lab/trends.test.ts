@@ -4,7 +4,7 @@ import { isOpen } from "../../kit/overlays";
 import { createHarness, type Harness } from "../../testing/harness";
 import type { ParameterRef } from "./cards";
 import { getpatgeneraillabdetail } from "./detail";
-import { demoOrder } from "./testing";
+import { demoOrder } from "../../testing/lab";
 import { getValuesForGraph, getValuesForTable, SHEET } from "./trends";
 
 const drawn: LineChartSpec[] = [];

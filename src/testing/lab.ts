@@ -1,6 +1,6 @@
 /** Test support: the demo patient's lab order objects, as the report list would build them. */
-import type { Harness } from "../../testing/harness";
-import { type LabOrder, labOrderObject } from "./order";
+import { type LabOrder, labOrderObject } from "../records/lab/order";
+import type { Harness } from "./harness";
 
 export const DEMO_UHID = "ASHM.10001234";
 
