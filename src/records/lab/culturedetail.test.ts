@@ -8,7 +8,7 @@ import { demoOrder } from "../../testing/lab";
 let h: Harness;
 const CULTURE = 240455;
 
-const culture = (over = {}) => demoOrder(h, CULTURE, { TestId: "152", isCulture: "True", ...over });
+const culture = (over = {}) => demoOrder(h, CULTURE, over);
 const sections = () => Array.from(document.querySelectorAll<HTMLDetailsElement>("#div_LabDetails details.organism"));
 const section = (name: string) => sections().find((s) => s.querySelector("h4")?.textContent === name)!;
 const visibleCards = (s: HTMLElement) =>
@@ -36,7 +36,7 @@ describe.each(["primary", "second"] as const)("culture detail, %s edition", (edi
     getpatculturallabdetail(culture({ PatAge: "5 Month(s)" }));
     expect(document.getElementById("page_Laboratory")!.hidden).toBe(false);
     h.http.flush();
-    expect(h.bodies("getCulturalLabCompDetail")[0]).toMatchObject({ age: "5", agetype: 2, stationId: "3", patType: "OP" });
+    expect(h.bodies("getCulturalLabCompDetail")[0]).toMatchObject({ age: "5", agetype: 2, stationId: "4", patType: "OP" });
     expect(Array.from(document.querySelectorAll("#div_LabDetails .lab-card h3")).map((e) => e.textContent)).toEqual(["Specimen", "Pus Cells", "Colony Count", "Culture Report"]);
     expect(document.querySelector("#div_LabDetails .organism-head")!.textContent).toBe("Organism");
     expect(sections().map((s) => [s.id, s.querySelector("h4")!.textContent])).toEqual([
