@@ -3,7 +3,7 @@ import { html, type TemplateResult } from "lit-html";
 
 /** The chart's place; the chart draws itself into it. */
 export function chartArea(): TemplateResult {
-  return html`<div id="myChart" class="trend-chart" role="img" aria-label="Trend chart"></div>`;
+  return html`<div id="myChart" class="trend-chart"></div>`;
 }
 
 export function trendTable(name: string, rows: readonly { day: string; result: string }[]): TemplateResult {
