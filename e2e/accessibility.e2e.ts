@@ -11,11 +11,9 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { dayFromToday } from "../sim/ops/appointments";
 import type { CoreState } from "../sim/ops/core";
-import type { RecordsState } from "../sim/ops/records";
 import type { ShellState } from "../sim/ops/shell";
-import { labOrderObject } from "../src/records/lab/order";
-import { labStatus } from "../src/records/status";
 import { backKey, DEMO, EDITIONS, openApp, signIn, startWorld, waitForPageShow, type World } from "./harness";
+import { labreportByName } from "./lab";
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
@@ -140,9 +138,7 @@ const tab = (id: string, list: string) => async (page: Page) => {
 
 /** The structured lab detail of a listed order, entered by name as a native wrapper would. */
 const labDetail = (orderId: number) => async (page: Page) => {
-  const entry = world.sim.area<RecordsState>("records").patients[DEMO.uhid].lab.find((o) => o.entry.OrdId === orderId)!.entry;
-  const args = [labOrderObject(entry, DEMO.uhid), labStatus(entry)] as const;
-  await page.evaluate(([order, status]) => (window as any).labreport(order, status, "0"), args);
+  await labreportByName(world, page, orderId);
   await waitForPageShow(page, "page_Laboratory");
   await page.locator("#div_LabDetails .lab-card").first().waitFor();
 };

@@ -1,9 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RecordsState } from "../sim/ops/records";
-import { labOrderObject } from "../src/records/lab/order";
-import { labStatus } from "../src/records/status";
 import { DEMO, EDITIONS, openApp, signIn, startWorld, waitForPageShow, type World } from "./harness";
+import { labreportByName } from "./lab";
 
 let world: World;
 beforeAll(async () => {
@@ -25,12 +23,7 @@ async function onReports(page: Page) {
   await page.locator("#tbllabreport .card").first().waitFor();
 }
 
-/** What a native wrapper does: `labreport` by name with a listed order's lab order object, its status and a flag other than "1". */
-async function labreport(page: Page, orderId: number) {
-  const entry = world.sim.area<RecordsState>("records").patients[DEMO.uhid].lab.find((o) => o.entry.OrdId === orderId)!.entry;
-  const args = [labOrderObject(entry, DEMO.uhid), labStatus(entry)] as const;
-  await page.evaluate(([order, status]) => (window as any).labreport(order, status, "0"), args);
-}
+const labreport = (page: Page, orderId: number) => labreportByName(world, page, orderId);
 
 const card = (page: Page, name: string) => page.locator("#div_LabDetails .lab-card").filter({ has: page.getByRole("heading", { name, exact: true }) });
 const background = (page: Page, name: string) => card(page, name).evaluate((el) => getComputedStyle(el).backgroundColor);
