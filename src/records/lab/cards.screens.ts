@@ -4,8 +4,10 @@
  * one button; the table icon of a numeric card lies above it.
  */
 import { html, nothing, type TemplateResult } from "lit-html";
+import { ref } from "lit-html/directives/ref.js";
 import { styleMap } from "lit-html/directives/style-map.js";
 import { icon } from "../../kit/icons";
+import { loadPurifier, sanitizedFragment } from "../../kit/richtext";
 import { type LabCard, type ParameterRef, type Thumbnail, TONES } from "./cards";
 
 export interface CardActions {
@@ -48,14 +50,31 @@ function numericCard(c: LabCard, act: CardActions): TemplateResult {
   `;
 }
 
+/** A text result written on the card, formatted once the sanitiser has come. */
+function richText(content: string): TemplateResult {
+  const fill = (el: Element | undefined) => {
+    if (el) void loadPurifier().then((purify) => el.replaceChildren(sanitizedFragment(content, purify)));
+  };
+  return html`<div class="lab-long" ${ref(fill)}></div>`;
+}
+
 function textCard(c: LabCard, layout: Layout, act: CardActions): TemplateResult {
-  // In the order list the text stands on the card; a culture shows that it has none.
-  const below = layout === "0" ? c.range : c.text !== "" ? c.text : c.culture ? "No Data Found" : "";
   const chevron = layout === "0" || !c.culture;
+  // In the order list the text stands on the card; a culture shows that it has none.
+  const below =
+    layout === "0"
+      ? c.range.trim()
+        ? html`<span class="lab-range">${c.range}</span>`
+        : nothing
+      : c.text !== ""
+        ? richText(c.text)
+        : c.culture
+          ? html`<span class="lab-long">No Data Found</span>`
+          : nothing;
   return html`
     <article class="card lab-card lab-text ${c.tone ? "toned" : ""}" style=${toneStyle(c)}>
       <div class="lab-row"><h3 class="lab-name">${c.name}</h3>${chevron ? html`<span class="lab-chevron">${icon("chevron")}</span>` : nothing}</div>
-      ${below.trim() ? html`<div class="lab-row"><span class=${layout === "0" ? "lab-range" : "lab-long"}>${below}</span></div>` : nothing}
+      ${below === nothing ? nothing : html`<div class="lab-row">${below}</div>`}
       ${layout === "0" ? hit(`Read ${c.name}`, () => act.text(c.ref)) : nothing}
     </article>
   `;

@@ -102,3 +102,21 @@ describe.each(["primary", "second"] as const)("general lab detail, %s edition", 
     return vi.waitFor(() => expect(h.device.reloads).toBe(1));
   });
 });
+
+describe("order-list layout", () => {
+  it("adds a head block and the cards to the order list without emptying it; texts stand formatted on their cards", async () => {
+    h = createHarness({ signedIn: true, manual: true });
+    const list = document.createElement("div");
+    list.id = "div_LabOrderDetail";
+    list.innerHTML = "<p>earlier order</p>";
+    document.getElementById("page_Laboratory")!.append(list);
+    getpatgeneraillabdetail(demoOrder(h, CBC, { sortFlag: "1" }));
+    expect(list.firstElementChild!.textContent).toBe("earlier order");
+    expect(list.querySelector(".lab-order-head h2")!.textContent).toBe("Mrs. Anita Sharma");
+    expect(list.querySelector(".lab-order-head")!.textContent).toMatch(/\d{2} [A-Z][a-z]{2} \d{2} \d{2}:\d{2}/);
+    const smear = Array.from(list.querySelectorAll<HTMLElement>(".lab-card")).find((c) => c.querySelector("h3")!.textContent === "Peripheral Smear")!;
+    await vi.waitFor(() => expect(smear.querySelector(".lab-long b")?.textContent).toBe("RBC:"));
+    expect(smear.querySelector("button")).toBeNull();
+    expect(txt("testVerifiedTime")).toBe("");
+  });
+});
