@@ -10,5 +10,6 @@ import records from "./records";
 import selfservice from "./selfservice";
 import shell from "./shell";
 import teleconsult from "./teleconsult";
+import vitals from "./vitals";
 
-export const areas: SimArea<any>[] = [core, shell, dashboard, appointments, payment, bills, records, labdetails, selfservice, teleconsult, donor];
+export const areas: SimArea<any>[] = [core, shell, dashboard, appointments, payment, bills, records, labdetails, selfservice, teleconsult, donor, vitals];

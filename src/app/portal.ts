@@ -5,8 +5,9 @@ import { feature as payment } from "../appointments/payment/payment.feature";
 import type { Feature } from "../kit/feature";
 import { feature as labdetails } from "../records/lab/lab.feature";
 import { feature as reports } from "../records/reports.feature";
+import { feature as vitals } from "../records/vitals/vitals.feature";
 import { feature as password } from "../selfservice/password.feature";
 import { feature as dashboard } from "../shell/dashboard.feature";
 import { feature as profile } from "../shell/profile.feature";
 
-export const portalFeatures: readonly Feature[] = [dashboard, profile, booking, payment, bills, reports, labdetails, password];
+export const portalFeatures: readonly Feature[] = [dashboard, profile, booking, payment, bills, reports, labdetails, password, vitals];

@@ -48,4 +48,5 @@ export const primaryEdition: Edition = {
   },
   radiologyViewRule: "primary",
   keepsEpisode: true,
+  bmiRounding: "oneDecimal",
 };

@@ -48,4 +48,5 @@ export const secondEdition: Edition = {
   },
   radiologyViewRule: "second",
   keepsEpisode: false,
+  bmiRounding: "shortest",
 };

@@ -42,6 +42,8 @@ export interface Edition {
   radiologyViewRule: "primary" | "second";
   /** The episode value is kept in the session (primary). */
   keepsEpisode: boolean;
+  /** The trackers page writes the BMI with one decimal (primary) or as the number's shortest text (second). */
+  bmiRounding: "oneDecimal" | "shortest";
 }
 
 let current: Edition | null = null;
