@@ -4,6 +4,7 @@ import bills from "./bills";
 import core from "./core";
 import dashboard from "./dashboard";
 import donor from "./donor";
+import labdetails from "./labdetails";
 import payment from "./payment";
 import records from "./records";
 import selfservice from "./selfservice";
@@ -11,4 +12,4 @@ import shell from "./shell";
 import teleconsult from "./teleconsult";
 import vitals from "./vitals";
 
-export const areas: SimArea<any>[] = [core, shell, dashboard, appointments, payment, bills, records, selfservice, teleconsult, donor, vitals];
+export const areas: SimArea<any>[] = [core, shell, dashboard, appointments, payment, bills, records, labdetails, selfservice, teleconsult, donor, vitals];

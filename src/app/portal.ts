@@ -3,6 +3,7 @@ import { feature as bills } from "../appointments/payment/bills.feature";
 import { feature as booking } from "../appointments/booking.feature";
 import { feature as payment } from "../appointments/payment/payment.feature";
 import type { Feature } from "../kit/feature";
+import { feature as labdetails } from "../records/lab/lab.feature";
 import { feature as reports } from "../records/reports.feature";
 import { feature as vitals } from "../records/vitals/vitals.feature";
 import { feature as password } from "../selfservice/password.feature";
@@ -10,4 +11,4 @@ import { feature as dashboard } from "../shell/dashboard.feature";
 import { feature as profile } from "../shell/profile.feature";
 import { feature as videocall } from "../teleconsult/videocall.feature";
 
-export const portalFeatures: readonly Feature[] = [dashboard, profile, booking, payment, bills, reports, password, vitals, videocall];
+export const portalFeatures: readonly Feature[] = [dashboard, profile, booking, payment, bills, reports, labdetails, password, vitals, videocall];
