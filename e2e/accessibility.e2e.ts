@@ -13,6 +13,7 @@ import { dayFromToday } from "../sim/ops/appointments";
 import type { CoreState } from "../sim/ops/core";
 import type { ShellState } from "../sim/ops/shell";
 import { backKey, DEMO, EDITIONS, openApp, signIn, startWorld, waitForPageShow, type World } from "./harness";
+import { labreportByName } from "./lab";
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
@@ -133,6 +134,13 @@ async function fromTile(page: Page, tile: string, pageId: string, ready?: string
 const tab = (id: string, list: string) => async (page: Page) => {
   await tap(page, `#${id}`);
   await page.locator(`#${list} .card`).first().waitFor();
+};
+
+/** The structured lab detail of a listed order, entered by name as a native wrapper would. */
+const labDetail = (orderId: number) => async (page: Page) => {
+  await labreportByName(world, page, orderId);
+  await waitForPageShow(page, "page_Laboratory");
+  await page.locator("#div_LabDetails .lab-card").first().waitFor();
 };
 
 /** The viewer of a list's first viewable entry, once its first page image has come. */
@@ -282,6 +290,49 @@ const SCREENS: Screen[] = [
       await fromTile(page, ".box2", "reportPage", "#tbllabreport .card");
     },
   },
+  { name: "lab detail", reach: labDetail(240517) },
+  {
+    name: "lab trend chart",
+    reach: async (page) => {
+      await page.getByRole("button", { name: "Trend chart of Haemoglobin" }).click();
+      await page.getByRole("img", { name: /^Haemoglobin: chart/ }).waitFor();
+    },
+  },
+  {
+    name: "lab trend table",
+    reach: async (page) => {
+      await page.locator("#chrtRmvIcn").click();
+      await page.locator("#panel_showlabgraphtable").waitFor({ state: "hidden" });
+      await page.getByRole("button", { name: "Results table of Haemoglobin" }).click();
+      await page.locator("#div_Canvas caption").waitFor();
+    },
+  },
+  {
+    name: "lab text result",
+    reach: async (page) => {
+      await page.locator("#chrtRmvIcn").click();
+      await page.locator("#panel_showlabgraphtable").waitFor({ state: "hidden" });
+      await toPage(page, "#div_LabDetails .lab-text .lab-card-hit", "page_TemplateReport");
+      await page.locator("#labTemplate_Txt b").first().waitFor();
+    },
+  },
+  {
+    name: "cumulative lab results",
+    reach: async (page) => {
+      await toPage(page, "#btn_BackTemplate", "page_Laboratory");
+      await toPage(page, "#div_CummLabBtn button", "page_CummLaboratory");
+    },
+  },
+  {
+    name: "culture detail",
+    reach: async (page) => {
+      await toPage(page, "#btn_BackCummLabTest", "page_Laboratory");
+      await labDetail(240455)(page);
+      await page.locator("#div_LabDetails details.organism summary").first().click();
+      await page.locator("#div_LabDetails .ab-card").first().waitFor();
+    },
+  },
+  { name: "lab reports after the lab details", reach: (page) => toPage(page, "#btn_BackLabTest", "reportPage") },
   { name: "radiology reports", reach: tab("diagTab", "tbldiagnostic") },
   { name: "discharge summaries", reach: tab("dischargeTab", "tblDischarge") },
   {

@@ -4,6 +4,7 @@ import bills from "./bills";
 import core from "./core";
 import dashboard from "./dashboard";
 import donor from "./donor";
+import labdetails from "./labdetails";
 import patientdocs from "./patientdocs";
 import payment from "./payment";
 import prescriptions from "./prescriptions";
@@ -13,4 +14,4 @@ import shell from "./shell";
 import teleconsult from "./teleconsult";
 import vitals from "./vitals";
 
-export const areas: SimArea<any>[] = [core, shell, dashboard, appointments, payment, bills, records, prescriptions, patientdocs, selfservice, teleconsult, donor, vitals];
+export const areas: SimArea<any>[] = [core, shell, dashboard, appointments, payment, bills, records, labdetails, prescriptions, patientdocs, selfservice, teleconsult, donor, vitals];

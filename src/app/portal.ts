@@ -4,6 +4,7 @@ import { feature as booking } from "../appointments/booking.feature";
 import { feature as payment } from "../appointments/payment/payment.feature";
 import type { Feature } from "../kit/feature";
 import { feature as documents } from "../records/documents/documents.feature";
+import { feature as labdetails } from "../records/lab/lab.feature";
 import { feature as prescriptions } from "../records/prescriptions/prescriptions.feature";
 import { feature as reports } from "../records/reports.feature";
 import { feature as vitals } from "../records/vitals/vitals.feature";
@@ -12,4 +13,4 @@ import { feature as dashboard } from "../shell/dashboard.feature";
 import { feature as profile } from "../shell/profile.feature";
 import { feature as videocall } from "../teleconsult/videocall.feature";
 
-export const portalFeatures: readonly Feature[] = [dashboard, profile, booking, payment, bills, reports, prescriptions, documents, password, vitals, videocall];
+export const portalFeatures: readonly Feature[] = [dashboard, profile, booking, payment, bills, reports, labdetails, prescriptions, documents, password, vitals, videocall];
