@@ -43,7 +43,7 @@ function donorCsp(env: Record<string, string>): string {
 /** Origins the app may reach: its own, and the hosts set for the services. */
 function csp(env: Record<string, string>): string {
   const payment = ["VITE_PAY_CCAVENUE_HOST", "VITE_PAY_BILLDESK_HOST", "VITE_PAY_PAYU_HOST", "VITE_PAY_RESULT_A_HOST", "VITE_PAY_RESULT_B_HOST"];
-  const hosts = ["VITE_PORTAL_HOST", "VITE_UPLOAD_HOST", "VITE_TOKEN_HOST", "VITE_SMS_HOST", "VITE_PAYMENT_HOST", ...payment]
+  const hosts = ["VITE_PORTAL_HOST", "VITE_UPLOAD_HOST", "VITE_DOCUMENT_HOST", "VITE_TOKEN_HOST", "VITE_SMS_HOST", "VITE_PAYMENT_HOST", ...payment]
     .map((k) => {
       const h = (env[k] ?? "").trim().replace(/\/+$/, "");
       // A gateway host named without a scheme is reached with https.
@@ -56,7 +56,8 @@ function csp(env: Record<string, string>): string {
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${extra}`.trim(),
-    `connect-src 'self' ${extra}`.trim(),
+    // A picture from the camera or the library is a blob address of the page until the upload reads it.
+    `connect-src 'self' blob: ${extra}`.trim(),
     `frame-src 'self' ${extra}`.trim(),
     `media-src 'self' blob: ${extra}`.trim(),
     "object-src 'none'",

@@ -13,6 +13,7 @@ import { dayFromToday } from "../sim/ops/appointments";
 import type { CoreState } from "../sim/ops/core";
 import type { ShellState } from "../sim/ops/shell";
 import { backKey, DEMO, EDITIONS, openApp, signIn, startWorld, waitForPageShow, type World } from "./harness";
+import { labreportByName } from "./lab";
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
@@ -135,6 +136,13 @@ const tab = (id: string, list: string) => async (page: Page) => {
   await page.locator(`#${list} .card`).first().waitFor();
 };
 
+/** The structured lab detail of a listed order, entered by name as a native wrapper would. */
+const labDetail = (orderId: number) => async (page: Page) => {
+  await labreportByName(world, page, orderId);
+  await waitForPageShow(page, "page_Laboratory");
+  await page.locator("#div_LabDetails .lab-card").first().waitFor();
+};
+
 /** The viewer of a list's first viewable entry, once its first page image has come. */
 const viewer = (list: string, pageId: string, area: string) => async (page: Page) => {
   await page.locator(`#${list} .report-view`).first().click();
@@ -215,6 +223,7 @@ const SCREENS: Screen[] = [
   },
   { name: "change-password page", reach: (page) => toPage(page, "#settingsPopup", "Page_ChangePwd") },
   { name: "profile", reach: (page) => fromTile(page, ".box4", "demographics", "#pat_Name:not(:empty)") },
+  { name: "profile photo sheet", reach: opens("#editpropic", "#camgalleryPanel") },
   {
     name: "appointment sheet",
     reach: async (page) => {
@@ -281,6 +290,49 @@ const SCREENS: Screen[] = [
       await fromTile(page, ".box2", "reportPage", "#tbllabreport .card");
     },
   },
+  { name: "lab detail", reach: labDetail(240517) },
+  {
+    name: "lab trend chart",
+    reach: async (page) => {
+      await page.getByRole("button", { name: "Trend chart of Haemoglobin" }).click();
+      await page.getByRole("img", { name: /^Haemoglobin: chart/ }).waitFor();
+    },
+  },
+  {
+    name: "lab trend table",
+    reach: async (page) => {
+      await page.locator("#chrtRmvIcn").click();
+      await page.locator("#panel_showlabgraphtable").waitFor({ state: "hidden" });
+      await page.getByRole("button", { name: "Results table of Haemoglobin" }).click();
+      await page.locator("#div_Canvas caption").waitFor();
+    },
+  },
+  {
+    name: "lab text result",
+    reach: async (page) => {
+      await page.locator("#chrtRmvIcn").click();
+      await page.locator("#panel_showlabgraphtable").waitFor({ state: "hidden" });
+      await toPage(page, "#div_LabDetails .lab-text .lab-card-hit", "page_TemplateReport");
+      await page.locator("#labTemplate_Txt b").first().waitFor();
+    },
+  },
+  {
+    name: "cumulative lab results",
+    reach: async (page) => {
+      await toPage(page, "#btn_BackTemplate", "page_Laboratory");
+      await toPage(page, "#div_CummLabBtn button", "page_CummLaboratory");
+    },
+  },
+  {
+    name: "culture detail",
+    reach: async (page) => {
+      await toPage(page, "#btn_BackCummLabTest", "page_Laboratory");
+      await labDetail(240455)(page);
+      await page.locator("#div_LabDetails details.organism summary").first().click();
+      await page.locator("#div_LabDetails .ab-card").first().waitFor();
+    },
+  },
+  { name: "lab reports after the lab details", reach: (page) => toPage(page, "#btn_BackLabTest", "reportPage") },
   { name: "radiology reports", reach: tab("diagTab", "tbldiagnostic") },
   { name: "discharge summaries", reach: tab("dischargeTab", "tblDischarge") },
   {
@@ -318,6 +370,18 @@ const SCREENS: Screen[] = [
   { name: "in-patient receipts", reach: (page) => fromTile(page, ".box7", "Receiptpage", "#tblipdReceiptlist .card") },
   { name: "outpatient receipts", reach: tab("opReceipt", "tblopdReceiptlist") },
   { name: "receipt viewer", reach: viewer("tblopdReceiptlist", "page_ReceiptImage", "div_ReceiptIPOP") },
+  { name: "prescriptions", reach: (page) => fromTile(page, ".box9", "prescriptionpage", "#Prescriotionlist .card") },
+  {
+    name: "prescription viewer",
+    reach: async (page) => {
+      await page.locator("#Prescriotionlist .rx-view").first().click();
+      await waitForPageShow(page, "page_PrescriptionImage");
+      await page.locator("#div_presReportOP img").first().waitFor();
+    },
+  },
+  { name: "education documents", reach: (page) => fromTile(page, ".box10", "patEduDocspage", "#patientEduDocs .card") },
+  { name: "external documents", reach: (page) => fromTile(page, ".box11", "patExternalDocspage", "#patientExtDocs .card") },
+  { name: "add-document sheet", reach: opens("#dvopenCamera", "#dvextdocspanel") },
   { name: "wallet card", reach: (page) => fromTile(page, ".box1", "cofferbaypage", "#balance:not(:empty)") },
   { name: "deposit", reach: (page) => fromTile(page, ".box6", "ipnumberpage") },
   {
@@ -358,7 +422,49 @@ const SCREENS: Screen[] = [
       await page.locator("#masterId .btn_Custom").first().waitFor();
     },
   },
+  // The service-booking screens, which only the primary edition holds; the second stays where it was.
+  ...serviceBookingScreens(),
 ];
+
+function serviceBookingScreens(): Screen[] {
+  const inPrimary = (reach: (page: Page) => Promise<void>) => async (page: Page) => {
+    if (await page.evaluate(() => typeof (window as any).bookServices === "function")) await reach(page);
+  };
+  return [
+    {
+      name: "services",
+      reach: inPrimary(async (page) => {
+        await page.evaluate(() => (window as any).bookServices());
+        await waitForPageShow(page, "page_bookServices");
+      }),
+    },
+    { name: "test booking", reach: inPrimary((page) => toPage(page, "#bookATest", "page_bookATest")) },
+    {
+      name: "cart",
+      reach: inPrimary(async (page) => {
+        await tap(page, "#cart2");
+        await toPage(page, "#card_adddetail", "page_carddetails");
+      }),
+    },
+    { name: "offers", reach: inPrimary(opens("#cop_btn", ".offer_popup")) },
+    {
+      name: "card payment",
+      reach: inPrimary(async (page) => {
+        await tap(page, "#cl_btn");
+        await toPage(page, "#orderProcess", "page_hdfcPayU");
+        await tap(page, "#svc_cardarrow");
+        await page.locator("#svc_cardoptions").waitFor({ state: "visible" });
+      }),
+    },
+    {
+      name: "order history",
+      reach: inPrimary(async (page) => {
+        await toPage(page, "#submitPayment", "page_orderProcess");
+        await page.locator("#popup_successfullPayment").waitFor({ state: "visible" });
+      }),
+    },
+  ];
+}
 
 describe("accessibility", () => {
   it.concurrent.each(EDITIONS)("no screen breaks an axe rule, %s edition", async (edition) => {

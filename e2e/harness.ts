@@ -32,15 +32,23 @@ export interface World {
   close(): Promise<void>;
 }
 
+export interface WorldOptions {
+  /** The browser has a camera and microphone of its own (a moving test picture) and grants them unasked. */
+  camera?: boolean;
+}
+
+/** Chromium's own test camera and microphone, granted without asking. */
+const FAKE_CAMERA = ["--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"];
+
 /** One stand-in server and one browser for a test file. */
-export async function startWorld(): Promise<World> {
+export async function startWorld(opts: WorldOptions = {}): Promise<World> {
   const sim = createDemoSim();
   const server = createSimServer(sim, resolve(import.meta.dirname, "../www"));
   await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
   const { port } = server.address() as AddressInfo;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", ...(opts.camera ? FAKE_CAMERA : [])],
   });
   return {
     sim,

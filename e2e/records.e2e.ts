@@ -41,6 +41,7 @@ describe.each(EDITIONS)("reports, %s edition", (edition) => {
     await openReports(page);
     expect(await titles(page, "tbllabreport")).toEqual([
       "Complete Blood Count (CBC)",
+      "Urine Culture & Sensitivity",
       "Lipid Profile",
       "Thyroid Profile (T3, T4, TSH)",
       "HbA1c (Glycated Haemoglobin)",

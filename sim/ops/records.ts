@@ -209,6 +209,7 @@ function order(over: Partial<OrderEntry> & Pick<OrderEntry, "OrdId" | "testId" |
 
 const results = (rows: string[][]) => ({ kind: "table" as const, columns: ["Test", "Result", "Units", "Normal range"], widths: [0.36, 0.15, 0.21, 0.28], rows });
 const notes = (heading: string, ...lines: string[]) => ({ kind: "text" as const, heading, lines });
+const susceptibility = (rows: string[][]) => ({ kind: "table" as const, columns: ["Antibiotic", "MIC (ug/mL)", "Interpretation"], widths: [0.5, 0.22, 0.28], rows });
 
 function demoRecords(): PatientRecords {
   const pathologist = "Dr. R. Iyer, MD (Pathology)";
@@ -220,22 +221,22 @@ function demoRecords(): PatientRecords {
         [
           notes("Haematology"),
           results([
-            ["Haemoglobin", "12.8", "g/dL", "12.0 - 15.0"],
+            ["Haemoglobin", "11.2", "g/dL", "12.0 - 15.0"],
             ["RBC Count", "4.42", "mill/cumm", "3.8 - 4.8"],
-            ["Packed Cell Volume", "38.6", "%", "36 - 46"],
-            ["MCV", "87.3", "fL", "83 - 101"],
+            ["Packed Cell Volume", "34.1", "%", "36 - 46"],
+            ["MCV", "84.0", "fL", "83 - 101"],
             ["MCH", "29.0", "pg", "27 - 32"],
             ["MCHC", "33.2", "g/dL", "31.5 - 34.5"],
             ["RDW-CV", "13.1", "%", "11.6 - 14.0"],
           ]),
           notes("Leucocytes"),
           results([
-            ["Total WBC Count", "7,400", "/cumm", "4000 - 10000"],
-            ["Neutrophils", "58", "%", "40 - 80"],
-            ["Lymphocytes", "32", "%", "20 - 40"],
-            ["Monocytes", "6", "%", "2 - 10"],
-            ["Eosinophils", "3", "%", "1 - 6"],
-            ["Basophils", "1", "%", "0 - 2"],
+            ["Total WBC Count", "11,800", "/cumm", "4000 - 10000"],
+            ["Neutrophils", "76", "%", "40 - 80"],
+            ["Lymphocytes", "18", "%", "20 - 40"],
+            ["Monocytes", "4", "%", "2 - 10"],
+            ["Eosinophils", "2", "%", "1 - 6"],
+            ["Basophils", "0", "%", "0 - 2"],
           ]),
         ],
         [
@@ -244,7 +245,46 @@ function demoRecords(): PatientRecords {
             ["Platelet Count", "2.6", "lakh/cumm", "1.5 - 4.1"],
             ["Mean Platelet Volume", "9.4", "fL", "7.5 - 11.5"],
           ]),
-          notes("Peripheral smear", "RBCs are normocytic normochromic. WBCs are normal in number and distribution. Platelets are adequate on smear.", "No haemoparasites seen."),
+          notes("Other"),
+          results([
+            ["ESR", "28", "mm/hr", "0 - 20"],
+            ["Blood Group & Rh Type", "B Positive", "", ""],
+          ]),
+          notes(
+            "Peripheral smear",
+            "RBC: Mildly microcytic, hypochromic red cells with slight anisocytosis.",
+            "WBC: Neutrophilic leucocytosis. No immature cells or atypical lymphocytes seen.",
+            "Platelets: Adequate on smear. No haemoparasites seen. Suggest iron studies.",
+          ),
+        ],
+      ],
+      signature: pathologist,
+    },
+    {
+      entry: { ...order({ OrdId: 240455, testId: 152, testName: "Urine Culture & Sensitivity", OrdDate: stamp(5, 8, 10), stationId: 4 }), isCulture: "True", VerifiedDatetime: stamp(3, 17, 40) },
+      pages: [
+        [
+          notes("Specimen", "Urine (mid-stream, clean catch). Pus cells 12 /hpf (normal 0 - 5)."),
+          notes("Culture", "Significant growth (> 1,00,000 CFU/mL) of two organisms after 48 hours of aerobic incubation."),
+          notes("Escherichia coli"),
+          susceptibility([
+            ["Amikacin", "<=2", "Sensitive"],
+            ["Ampicillin", ">=32", "Resistant"],
+            ["Ceftriaxone", ">=64", "Resistant"],
+            ["Ciprofloxacin", "1", "Intermediate"],
+            ["Meropenem", "<=0.25", "Sensitive"],
+            ["Nitrofurantoin", "32", "Sensitive"],
+            ["Trimethoprim-Sulfamethoxazole", ">=320", "Resistant"],
+          ]),
+          notes("Enterococcus faecalis"),
+          susceptibility([
+            ["Ampicillin", "2", "Sensitive"],
+            ["Vancomycin", "1", "Sensitive"],
+            ["Linezolid", "2", "Sensitive"],
+            ["High-Level Gentamicin", "500", "Intermediate"],
+            ["Ciprofloxacin", ">=8", "Resistant"],
+            ["Fosfomycin", "-", "Not Tested"],
+          ]),
         ],
       ],
       signature: pathologist,

@@ -7,9 +7,11 @@
  * - `videoMessage`: the hospital's note before a video booking ("" for none).
  * - `checkIns`: the check-ins received, newest last.
  * A check-in gives the appointment its outpatient bill (appointments area).
+ * The doctor's video call keeps its state here too (`teleconsult.calls.ts`).
  */
 import { answer, defineArea, type Sim } from "../core";
 import type { AppointmentsState } from "./appointments";
+import { type CallsState, installCalls, seedCalls } from "./teleconsult.calls";
 
 export interface CheckIn {
   appointId: string;
@@ -17,7 +19,7 @@ export interface CheckIn {
   at: string;
 }
 
-export interface TeleconsultState {
+export interface TeleconsultState extends CallsState {
   videoMessage: string;
   checkIns: CheckIn[];
 }
@@ -31,6 +33,7 @@ export default defineArea<TeleconsultState>({
   seed: () => ({
     videoMessage: "Video consultation fees are paid online at booking. Please keep your recent reports ready and join from a quiet, well-lit place.",
     checkIns: [],
+    ...seedCalls(),
   }),
   install(reg) {
     reg.op("web", "getVideocallMessage", ({ sim }) => answer.twice([{ SignUpMessage: state(sim).videoMessage }]));
@@ -46,5 +49,7 @@ export default defineArea<TeleconsultState>({
       state(sim).checkIns.push({ appointId: String(a.appId), doctorId: String(body.doctorId ?? ""), at: new Date().toISOString() });
       return answer.word("OK");
     });
+
+    installCalls(reg);
   },
 });

@@ -6,7 +6,7 @@ import { changePage } from "../kit/pages";
 import { dicon } from "./icons";
 import { centredToast, donorRequest } from "./request";
 import { failedMsg } from "./settings";
-import { once } from "./state";
+import { later, once } from "./state";
 import { text } from "./text";
 
 export interface OwnAppointment {
@@ -65,7 +65,7 @@ export async function viewAppointment(): Promise<void> {
 }
 
 export function openviewopoup(key: number, id: unknown): void {
-  setTimeout(() => {
+  later(() => {
     const area = byId("viewpopup");
     if (area) {
       render(

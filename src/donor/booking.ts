@@ -10,7 +10,7 @@ import { changePage } from "../kit/pages";
 import { tohomepage } from "./navigation";
 import { centredToast, donorRequest, pageMessage } from "./request";
 import { donorSettings } from "./settings";
-import { donor, once } from "./state";
+import { donor, later, once } from "./state";
 
 export const SLOTS = [
   { button: "Morning1", From_time: "8:00AM", To_time: "10:00AM" },
@@ -150,7 +150,7 @@ export function SaveBookAppointment(): Promise<void> {
     }
     pageMessage("Your Appointment has been booked.");
     tohomepage();
-    setTimeout(openpopupsendpdf, 1000);
+    later(openpopupsendpdf, 1000);
   });
 }
 

@@ -17,8 +17,8 @@ import { cameraPage } from "./frame.screens";
 import "./home.css";
 import { bookingMailPopup, homePage, landingPage, settingsPopup, sidePanel } from "./home.screens";
 import { mapPage } from "./map.screens";
-import { onDocumentReady, onLoad, registerPageTracking, runTimers } from "./shell";
-import { beginRun, clearBusy } from "./state";
+import { onDocumentReady, onLoad, registerPageTracking } from "./shell";
+import { beginRun, clearBusy, runTimers } from "./state";
 import { registerPageBindings } from "./wiring";
 
 export interface DonorStart {

@@ -7,13 +7,11 @@ import { getmapdetails } from "./banks";
 import { restartCarousels } from "./carousel";
 import { getImage, getImage_ck_editor_Artical, getImage_ck_editor_storage } from "./home";
 import { showMenuFor } from "./navigation";
-import { device, donor } from "./state";
+import { device, donor, later } from "./state";
 import { bindDocumentControls } from "./wiring";
 
 export const START = { directoryAfterMs: 1500, carouselsAfterMs: 2000 };
 
-/** Timers of this run, cleared when the app starts anew (tests start it many times). */
-export const runTimers: ReturnType<typeof setTimeout>[] = [];
 
 export function registerPageTracking(): void {
   onPageShow("*", (id) => {
@@ -22,12 +20,12 @@ export function registerPageTracking(): void {
 }
 
 export function onDocumentReady(): void {
-  runTimers.push(setTimeout(() => void getmapdetails(), START.directoryAfterMs));
+  later(() => void getmapdetails(), START.directoryAfterMs);
   showMenuFor(false);
   void getImage();
   void getImage_ck_editor_storage();
   void getImage_ck_editor_Artical();
-  runTimers.push(setTimeout(restartCarousels, START.carouselsAfterMs));
+  later(restartCarousels, START.carouselsAfterMs);
   bindFloatingLabels(document);
   makeOverlay("popupSettings", "popup");
   makeOverlay("popupprofilepic", "popup");

@@ -104,3 +104,11 @@ export function clearBusy(): void {
   guards.clear();
   newDocument();
 }
+
+/** Timers of this run, cleared when the app starts anew (tests start it many times), so none fires into a later run. */
+export const runTimers: ReturnType<typeof setTimeout>[] = [];
+
+/** Runs `fn` after `ms`, unless the app has started anew by then. */
+export function later(fn: () => void, ms: number): void {
+  runTimers.push(setTimeout(fn, ms));
+}

@@ -51,4 +51,11 @@ export const primaryEdition: Edition = {
   feedbackTypeId: "episode",
   deletesNotifications: true,
   notificationLinkAlert: false,
+  bmiRounding: "oneDecimal",
+  auditsCalls: true,
+  respondCallNames: "room",
+  remoteViewBottom: 70,
+  microphoneRefreshesRoute: true,
+  documentsInSystemBrowser: true,
+  serviceBooking: true,
 };

@@ -51,4 +51,11 @@ export const secondEdition: Edition = {
   feedbackTypeId: "1",
   deletesNotifications: false,
   notificationLinkAlert: true,
+  bmiRounding: "shortest",
+  auditsCalls: false,
+  respondCallNames: "uhid",
+  remoteViewBottom: 80,
+  microphoneRefreshesRoute: false,
+  documentsInSystemBrowser: false,
+  serviceBooking: false,
 };

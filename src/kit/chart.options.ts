@@ -59,7 +59,8 @@ export function chartOptions(spec: LineChartSpec, width: number): uPlot.Options 
   return {
     width,
     height: spec.height ?? CHART_HEIGHT,
-    padding: [12, 14, 0, 4],
+    // Room on the right for half of the last label, which is centred on its point.
+    padding: [12, Math.max(14, Math.ceil(labelSpace(labels) / 2)), 0, 4],
     scales: {
       // Half a step of room on either side, so the first and last labels are not cut.
       x: { time: false, range: () => [-0.5, Math.max(0.5, n - 0.5)] },
@@ -94,7 +95,8 @@ export function chartOptions(spec: LineChartSpec, width: number): uPlot.Options 
         ticks: { show: false },
       },
     ],
-    legend: { show: true, live: true },
+    // The series' name only: a phone has no pointer to follow with values.
+    legend: { show: true, live: false },
     cursor: { drag: { x: false, y: false } },
   };
 }

@@ -11,6 +11,8 @@ import { closePopup, openPopup } from "../kit/overlays";
 import { changePage } from "../kit/pages";
 import { edition, patient, uhid } from "../service";
 import { reportViewer } from "../service/documents";
+import { openLabDetail } from "./lab/entry";
+import type { LabOrder } from "./lab/order";
 import * as op from "./resource";
 import { cut } from "../service/text";
 import {
@@ -79,16 +81,17 @@ export function getDischargeSummary(): void {
 
 /**
  * View of a lab card. Flag "1" (the only one a card passes) renders the
- * report; an expired, delayed, confidential or restricted order shows its
- * message and sends nothing.
+ * report from its render record; any other flag opens the structured lab
+ * detail of a lab order object. Either way an expired, delayed,
+ * confidential or restricted order shows its message and nothing else.
  */
-export function labreport(record: LabRenderRecord, status: LabStatus, flag: string): void {
+export function labreport(record: LabRenderRecord | LabOrder, status: LabStatus, flag: string): void {
   if (status in labMessages) {
     openLabMsgPopup(labMessages[status as keyof typeof labMessages]);
     return;
   }
-  if (flag !== "1") return;
-  op.getlabreport(record, labReportSavePage);
+  if (flag === "1") op.getlabreport(record as LabRenderRecord, labReportSavePage);
+  else openLabDetail(record);
 }
 
 export function diagnosticreport(record: DiagnosticRenderRecord, status: DiagnosticStatus): void {

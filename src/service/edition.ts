@@ -48,6 +48,20 @@ export interface Edition {
   deletesNotifications: boolean;
   /** A notification's link shows in a plain alert before the system browser opens it (second). */
   notificationLinkAlert: boolean;
+  /** The trackers page writes the BMI with one decimal (primary) or as the number's shortest text (second). */
+  bmiRounding: "oneDecimal" | "shortest";
+  /** Each step of a doctor's video call is reported to the web service (primary). */
+  auditsCalls: boolean;
+  /** What the answer to a call names it by: its room (primary) or the patient's UHID (second). */
+  respondCallNames: "room" | "uhid";
+  /** Bottom margin of the doctor's view when a call opens: 70 (primary) or 80 (second). */
+  remoteViewBottom: number;
+  /** A tap on the call's microphone selects the audio route again (primary). */
+  microphoneRefreshesRoute: boolean;
+  /** PDF and word-processor documents open in the system browser (primary); else every document opens in the in-app browser. */
+  documentsInSystemBrowser: boolean;
+  /** The service-booking mock screens are part of the app (primary). */
+  serviceBooking: boolean;
 }
 
 let current: Edition | null = null;

@@ -43,6 +43,15 @@ export const settings = {
   get smsBase() {
     return `${host(env.VITE_SMS_HOST)}/SMSService/`;
   },
+  /**
+   * Origins where the education and external documents may open: the app's
+   * own, and the document server's host where one is set. A folder the web
+   * service names elsewhere is not opened.
+   */
+  get documentHosts(): string[] {
+    const docs = (env.VITE_DOCUMENT_HOST ?? "").trim().replace(/\/+$/, "");
+    return docs ? [origin(), docs] : [origin()];
+  },
   /** The SMS service's API key (a UUID); the installation sets its own. */
   get smsApiKey() {
     return (env.VITE_SMS_API_KEY ?? "").trim() || "5b9d1f24-c7a3-47d6-9d02-b4f7e1a3c8d6";

@@ -7,6 +7,7 @@
 import { byId, hide, show } from "../kit/dom";
 import { bindFloatingLabels } from "../kit/labels";
 import { closePanel, makeOverlay, openPanel } from "../kit/overlays";
+import { loadPurifier, type Purifier, sanitizedFragment } from "../kit/richtext";
 import { getERAppointcontactno } from "./callnumbers";
 import * as op from "./resource";
 
@@ -17,36 +18,15 @@ export const cmsSettings = {
   logo: (env.VITE_CMS_LOGO as string | undefined) || "img/hospital-logo.svg",
 };
 
-type Purifier = typeof import("dompurify").default;
-let purifier: Promise<Purifier> | null = null;
-
-export function loadPurifier(): Promise<Purifier> {
-  purifier ??= import("dompurify").then((m) => m.default);
-  return purifier;
-}
-
 interface ContentEntry {
   CkEditorContent?: unknown;
 }
 
-/** A block of server rich text: sanitised, with its ids and names kept apart from the app's own. */
+/** A block of server rich text. */
 function richBlock(content: string, purify: Purifier): HTMLElement {
   const block = document.createElement("div");
   block.className = "cms-block";
-  const clean = purify.sanitize(content, {
-    RETURN_DOM_FRAGMENT: true,
-    SANITIZE_NAMED_PROPS: true,
-    // A style sheet would restyle the whole app, not just its block.
-    FORBID_TAGS: ["style"],
-  });
-  if (clean) {
-    // A link followed inside the app's one document would replace the app: open it outside.
-    for (const a of Array.from(clean.querySelectorAll("a[href]"))) {
-      a.setAttribute("target", "_blank");
-      a.setAttribute("rel", "noopener noreferrer");
-    }
-    block.append(clean);
-  }
+  block.append(sanitizedFragment(content, purify));
   return block;
 }
 

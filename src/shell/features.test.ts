@@ -16,23 +16,14 @@ async function settle(rounds = 8) {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
-/** A subsystem still to come, playing every step it could provide, each noted with what it was given. */
+/** A subsystem playing every step of the chains and the opened-message handler, in place of those that provide them, each noted with what it was given. */
 function comingSubsystem(calls: string[]): Feature {
   const note =
     (name: string) =>
     (...args: unknown[]) =>
       calls.push(args.length ? `${name}(${args.join(", ")})` : name);
-  return {
-    name: "coming",
-    steps: {
-      checknotificationFlag: note("checknotificationFlag"),
-      addkey: note("addkey"),
-      gcmcall: note("gcmcall"),
-      get_notifycount: note("get_notifycount"),
-      getActiveCallingPhysician: note("getActiveCallingPhysician"),
-      auditForTeleConsult: note("auditForTeleConsult"),
-    },
-  };
+  const names = ["checknotificationFlag", "addkey", "gcmcall", "get_notifycount", "getActiveCallingPhysician", "auditForTeleConsult"];
+  return { name: "coming", steps: Object.fromEntries(names.map((n) => [n, note(n)])) };
 }
 
 afterEach(async () => {
@@ -63,7 +54,7 @@ describe("what features declare", () => {
     await h.credentials.save("user", DEMO.password);
     automaticLoginFunction();
     await vi.waitFor(() => expect(activePageId()).toBe("dashboard"));
-    await vi.waitFor(() => expect(calls).toHaveLength(4));
+    await vi.waitFor(() => expect(calls).toHaveLength(order.length));
     expect(calls).toEqual(order);
   });
 
@@ -98,25 +89,24 @@ describe("what features declare", () => {
       features: [
         {
           name: "coming",
-          tiles: { box9: () => calls.push("prescriptions") },
+          tiles: { box8: () => calls.push("feedback") },
           controls: { ".notify_page": () => calls.push("bell") },
-          backKey: { prescriptionpage: () => calls.push("back") },
+          backKey: { page_Feedback: () => calls.push("back") },
         },
       ],
     });
     changePage("dashboard");
-    document.querySelector<HTMLElement>("#leftpanel .box9")!.click();
-    document.querySelector<HTMLElement>("#dashboard .box9")!.click();
-    document.querySelector<HTMLElement>("#dashboard .notify_page")!.click();
+    document.querySelector<HTMLElement>("#leftpanel .box8")!.click();
     document.querySelector<HTMLElement>("#dashboard .box8")!.click();
+    document.querySelector<HTMLElement>("#dashboard .notify_page")!.click();
     const page = document.createElement("section");
     page.dataset.role = "page";
-    page.id = "prescriptionpage";
+    page.id = "page_Feedback";
     document.getElementById("pages")!.appendChild(page);
-    changePage("prescriptionpage");
+    changePage("page_Feedback");
     onBackKeyDown();
-    expect(calls).toEqual(["prescriptions", "prescriptions", "bell", "back"]);
-    expect(activePageId()).toBe("prescriptionpage");
+    expect(calls).toEqual(["feedback", "feedback", "bell", "back"]);
+    expect(activePageId()).toBe("page_Feedback");
   });
 
   it("a feature that arrives after the sign-in page's init binds its sign-in groups then, in their order", () => {

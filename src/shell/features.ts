@@ -5,6 +5,7 @@
  */
 import type { Feature, SessionSteps, SigninGroup, StepName } from "../kit/feature";
 import { perDocument } from "../kit/lifetime";
+import { answerStepsWith } from "../service/steps";
 
 const installed = perDocument<Feature[]>(() => []);
 
@@ -50,6 +51,8 @@ export function step<K extends StepName>(name: K): SessionSteps[K] | undefined {
   }
   return undefined;
 }
+
+answerStepsWith(step);
 
 export function tileAction(cls: string): (() => void) | undefined {
   for (const f of installed()) {

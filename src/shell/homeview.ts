@@ -6,7 +6,8 @@ import { byId, hide, show } from "../kit/dom";
 import { closePanel, makeOverlay } from "../kit/overlays";
 import { hideLoading } from "../service";
 import { getERAppointcontactno } from "./callnumbers";
-import { get_ck_editor_data, getCMSDetails, loadPurifier, openCMSpanel, prepareFormOverlays } from "./cms";
+import { loadPurifier } from "../kit/richtext";
+import { get_ck_editor_data, getCMSDetails, openCMSpanel, prepareFormOverlays } from "./cms";
 import * as op from "./resource";
 import { automaticLoginFunction } from "../service/signin";
 

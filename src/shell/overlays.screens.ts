@@ -21,12 +21,6 @@ export function sharedOverlays() {
       </ul>
     </div>
 
-    <div id="dvcallingphy" role="dialog" aria-labelledby="dvcallingphy_title" hidden>
-      <button type="button" class="popup-close" id="dvcallingphyclose" aria-label="Close">${icon("close")}</button>
-      <h2 id="dvcallingphy_title">Incoming call</h2>
-      <div id="dvcallingphy_body"></div>
-    </div>
-
     <div id="dvVersion" role="dialog" aria-labelledby="dvVersion_title" hidden>
       <button type="button" class="popup-close" id="popupcloseversion" aria-label="Close">${icon("close")}</button>
       <h2 id="dvVersion_title">Upgrade Warning!</h2>

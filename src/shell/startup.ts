@@ -38,7 +38,7 @@ export function onDocumentReady(): void {
   hide("loginLandingPage");
   hide("chkCMSlandPage");
   hide("appoitmentPanel");
-  for (const id of ["dvcallingphy", "dvVersion"]) makeOverlay(id, "popup");
+  makeOverlay("dvVersion", "popup");
   preparePopups(installedFeatures());
   hide("dvsignupPopUp");
   setTimeout(chkCMSlandingPage, 1000);

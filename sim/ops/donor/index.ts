@@ -10,7 +10,7 @@
 import { readFileSync } from "node:fs";
 import { type Answer, answer, defineArea, type OpContext, servicePaths, type Sim } from "../../core";
 import { type Bank, type Booking, CONTENT, type Donor, seedArticles, seedBanks, seedDonors, seedSlides, seedSlotTable, seedStories } from "./data";
-import { parseMultipart } from "./multipart";
+import { parseMultipart } from "../../multipart";
 
 export interface DonorMail {
   kind: "password" | "booking";
