@@ -162,7 +162,8 @@ describe.each(EDITIONS)("notifications, %s edition", (edition) => {
       expect(await page.evaluate(() => (window as any).__beeps)).toBe(0);
     } else {
       await expect.poll(() => page.evaluate(() => (window as any).__beeps)).toBe(3);
-      expect(opsReceived(world).slice(before)).not.toContain("get_notifycount");
+      await expect.poll(() => opsReceived(world).slice(before)).toEqual(["auditForTeleConsult", "getActiveCallingPhysician"]);
+      expect(world.sim.requests.filter((r) => r.op === "auditForTeleConsult").map((r) => [r.body.flag, r.body.roomID])).toEqual([["1", ""]]);
       expect(await badge(page).textContent()).toBe("3");
     }
     await context.close();
