@@ -5,6 +5,7 @@
  * - GET  /__sim/requests[?op=name]         the log of operations received
  * - GET  /__sim/state/<area>               an area's state
  * - POST /__sim/state/<area>  {...}        merge fields into an area's state
+ * Areas add their own: POST /__sim/push {uhid?, title, message} (notifications) sends a push message.
  */
 import { answer, defineArea } from "./core";
 
