@@ -67,6 +67,31 @@ function lazyLoad(stem: string): string[] {
   return [];
 }
 
+/**
+ * Every script and style a page set can ever load: its first load, and what
+ * its chunks import, statically or on demand, with the files Vite preloads
+ * beside each import. The donor page set's own files are no part of the editions.
+ */
+function reach(html: string): string[] {
+  const { js, css } = firstLoad(html);
+  const seen = new Set([...js, ...css]);
+  const queue = [...js];
+  const dirOf = (f: string) => (f.includes("/") ? f.slice(0, f.lastIndexOf("/")) : "");
+  const add = (f: string) => {
+    if (seen.has(f)) return;
+    seen.add(f);
+    if (f.endsWith(".js")) queue.push(f);
+  };
+  while (queue.length) {
+    const f = queue.shift()!;
+    const src = readFileSync(join(WWW, f), "utf8");
+    for (const m of src.matchAll(/(?:^|[;}\s])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/?([^"']+\.js)["']/g)) add(join(dirOf(f), m[1]));
+    for (const m of src.matchAll(/import\(\s*[`"']\.\/([^`"']+\.js)[`"']\s*\)/g)) add(join(dirOf(f), m[1]));
+    for (const list of src.matchAll(/m\.f=\[([^\]]*)\]/g)) for (const dep of list[1].match(/[^"`',]+\.(?:js|css)/g) ?? []) add(dep);
+  }
+  return [...seen];
+}
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
@@ -195,8 +220,8 @@ rows.push(["portal chunk (JS + CSS, after sign-in)", kib(sum(portal)), "-", ""])
 // The charting library stays out of the start and the portal: its chunk is loaded by nothing else.
 const chartApart = chart.some((f) => /^assets\/chart\.uplot-[^/]+\.js$/.test(f));
 rows.push(["chart chunk (JS + CSS, with the first chart)", chart.length ? kib(sum(chart)) : "not built", "apart", chart.length ? check(chartApart) : ""]);
-const all = walk(WWW).filter((f) => /\.(js|css)$/.test(f) && f !== "a.js");
-const whole = all.reduce((n, f) => n + gz(f), 0);
+const all = new Set([...reach("index.html"), ...reach("index1.html")]);
+const whole = [...all].reduce((n, f) => n + gz(f), 0);
 rows.push(["whole app (JS + CSS, both editions)", kib(whole), kib(BUDGET.wholeApp), check(whole <= BUDGET.wholeApp)]);
 
 const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length), ["measure", "value", "budget", ""][i].length));
