@@ -4,15 +4,14 @@
  * app never ships it. Any violation of axe's default rules (WCAG A and AA
  * and its best practices) fails the screen that shows it.
  */
-import { mkdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { dayFromToday } from "../sim/ops/appointments";
 import type { CoreState } from "../sim/ops/core";
 import type { ShellState } from "../sim/ops/shell";
-import { backKey, DEMO, EDITIONS, openApp, signIn, startWorld, waitForPageShow, type World } from "./harness";
+import { backKey, DEMO, EDITIONS, openApp, shot, signIn, startWorld, waitForPageShow, type World } from "./harness";
 import { labreportByName } from "./lab";
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
@@ -27,10 +26,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await world?.close();
 });
-
-/** Screenshots for a look at the screens, taken only when PP_SHOTS names a folder. */
-const SHOTS = process.env.PP_SHOTS ? resolve(process.env.PP_SHOTS) : "";
-if (SHOTS) mkdirSync(SHOTS, { recursive: true });
 
 /** Nothing slides, fades or loads any more: what axe sees is what stays on screen. */
 async function settled(page: Page): Promise<void> {
@@ -478,7 +473,7 @@ describe("accessibility", () => {
       await screen.reach(page);
       const v = await violations(page);
       if (v.length) found[screen.name] = v;
-      if (SHOTS) await page.screenshot({ path: `${SHOTS}/${edition}-${screen.name.replace(/\W+/g, "-")}.png` });
+      await shot(page, `${edition}-${screen.name.replace(/\W+/g, "-")}`);
     }
     await context.close();
     expect(found).toEqual({});

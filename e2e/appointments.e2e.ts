@@ -1,16 +1,10 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { AppointmentsState } from "../sim/ops/appointments";
 import { dayFromToday } from "../sim/ops/appointments";
-import { EDITIONS, openApp, signIn, startWorld, waitForPageShow, type World } from "./harness";
+import { EDITIONS, openApp, signIn, useWorld, waitForPageShow } from "./harness";
 
-let world: World;
-beforeAll(async () => {
-  world = await startWorld();
-});
-afterAll(async () => {
-  await world?.close();
-});
+const world = useWorld();
 
 /** A day with no demo appointment, so that a booking there is the patient's only one that day. */
 const FREE_DAY = 4;

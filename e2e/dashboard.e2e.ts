@@ -1,15 +1,9 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { serviceDateTime } from "../sim/ops/dashboard";
-import { type AppPage, DEMO, EDITIONS, openApp, signIn, startWorld, waitForPageShow, type World } from "./harness";
+import { type AppPage, DEMO, EDITIONS, openApp, signIn, useWorld, waitForPageShow } from "./harness";
 
-let world: World;
-beforeAll(async () => {
-  world = await startWorld();
-});
-afterAll(async () => {
-  await world?.close();
-});
+const world = useWorld();
 
 const dashboardState = () => world.sim.area<any>("dashboard");
 

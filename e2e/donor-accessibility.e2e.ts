@@ -6,19 +6,13 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startWorld, waitForPageShow, type World } from "./harness";
+import { describe, expect, it } from "vitest";
+import { useWorld, waitForPageShow } from "./harness";
 import { openDonor, signInDonor } from "./donorpages";
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
-let world: World;
-beforeAll(async () => {
-  world = await startWorld();
-});
-afterAll(async () => {
-  await world?.close();
-});
+const world = useWorld();
 
 /** The rules over what stays on screen once nothing slides or fades. */
 async function violations(page: Page): Promise<string[]> {

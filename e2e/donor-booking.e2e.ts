@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { localDate } from "../sim/ops/donor";
-import { startWorld, waitForPageShow, type World } from "./harness";
+import { useWorld, waitForPageShow } from "./harness";
 import { CENTRED_TOAST, openDonor, signInDonor, toastsShown } from "./donorpages";
 
-let world: World;
-beforeAll(async () => {
-  world = await startWorld();
-});
-afterAll(async () => {
-  await world?.close();
-});
+const world = useWorld();
 
 const BANKS = ["Kota Kinabalu Regional Blood Bank", "Kuching Riverside Donor Centre", "Kuala Lumpur Central Blood Centre", "Harbourfront Blood Bank"];
 

@@ -1,17 +1,11 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import jpeg from "jpeg-js";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startWorld, waitForPageShow, type World } from "./harness";
+import { describe, expect, it } from "vitest";
+import { useWorld, waitForPageShow } from "./harness";
 import { openDonor, signInDonor, toastsShown } from "./donorpages";
 
-let world: World;
-beforeAll(async () => {
-  world = await startWorld();
-});
-afterAll(async () => {
-  await world?.close();
-});
+const world = useWorld();
 
 const PHOTO = resolve(import.meta.dirname, "../sim/data/donor/story-2.jpg");
 

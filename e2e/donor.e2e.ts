@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { backKey, startWorld, visibleIds, waitForPageShow, type World } from "./harness";
+import { describe, expect, it } from "vitest";
+import { backKey, useWorld, visibleIds, waitForPageShow } from "./harness";
 import { openDonor, signInDonor, toastsShown } from "./donorpages";
 
-let world: World;
-beforeAll(async () => {
-  world = await startWorld();
-});
-afterAll(async () => {
-  await world?.close();
-});
+const world = useWorld();
 
 describe("donor app: home page", () => {
   it("loads the slider, the stories and the articles from the donor service, and the slider moves on by itself", async () => {

@@ -1,18 +1,12 @@
 import type { Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { AppointmentsState } from "../sim/ops/appointments";
 import { dayFromToday } from "../sim/ops/appointments";
 import type { CoreState } from "../sim/ops/core";
 import type { PaymentState } from "../sim/ops/payment";
-import { EDITIONS, openApp, signIn, startWorld, waitForPageShow, type World } from "./harness";
+import { EDITIONS, openApp, signIn, useWorld, waitForPageShow } from "./harness";
 
-let world: World;
-beforeAll(async () => {
-  world = await startWorld();
-});
-afterAll(async () => {
-  await world?.close();
-});
+const world = useWorld();
 
 const SLOW_MS = 1500;
 /** BillDesk's page has the same path in both editions. */

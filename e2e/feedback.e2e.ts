@@ -1,24 +1,12 @@
-import { mkdirSync } from "node:fs";
-import { resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { FeedbackState } from "../sim/ops/feedback";
-import { EDITIONS, openApp, opsReceived, signIn, startWorld, waitForPageShow, type World } from "./harness";
+import { EDITIONS, openApp, opsReceived, shot, signIn, useWorld, waitForPageShow } from "./harness";
 
-let world: World;
-beforeAll(async () => {
-  world = await startWorld();
-});
-afterAll(async () => {
-  await world?.close();
-});
+const world = useWorld();
 beforeEach(() => {
   world.sim.reset();
 });
-
-/** Screenshots for a look at the screens, taken only when PP_SHOTS names a folder. */
-const SHOTS = process.env.PP_SHOTS ? resolve(process.env.PP_SHOTS) : "";
-if (SHOTS) mkdirSync(SHOTS, { recursive: true });
 
 const feedback = () => world.sim.area<FeedbackState>("feedback");
 
@@ -62,7 +50,7 @@ describe.each(EDITIONS)("feedback, %s edition", (edition) => {
     await section(page, "Hospital Services").locator("summary").click();
     const text = page.locator("#txt13");
     await text.fill("The waiting area was clean and the staff were kind.");
-    if (edition === "primary" && SHOTS) await page.screenshot({ path: `${SHOTS}/feedback.png` });
+    if (edition === "primary") await shot(page, "feedback");
     await page.locator("#submitFeedback").click();
     await toastSays(page, "Thanks for the feedback.");
     await waitForPageShow(page, "dashboard");

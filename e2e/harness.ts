@@ -3,9 +3,11 @@
  * port, driven in Chromium in a phone-sized touch viewport.
  */
 import { execFileSync } from "node:child_process";
+import { mkdirSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
 import { createDemoSim, type Sim } from "../sim";
 import { createSimServer } from "../sim/node";
 
@@ -59,6 +61,48 @@ export async function startWorld(opts: WorldOptions = {}): Promise<World> {
       await new Promise((r) => server.close(r));
     },
   };
+}
+
+/**
+ * The world of a test file: started before its first test and closed after
+ * its last. Its fields are read when a test runs, so the file may keep it in a
+ * constant.
+ */
+export function useWorld(opts: WorldOptions = {}): World {
+  let started: World | undefined;
+  const now = (): World => {
+    if (!started) throw new Error("The world starts before the first test.");
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startWorld(opts);
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  return {
+    get sim() {
+      return now().sim;
+    },
+    get base() {
+      return now().base;
+    },
+    get browser() {
+      return now().browser;
+    },
+    close: () => now().close(),
+  };
+}
+
+/** Screenshots for a look at the screens, taken only when PP_SHOTS names a folder. */
+const SHOTS = process.env.PP_SHOTS ? resolve(process.env.PP_SHOTS) : "";
+if (SHOTS) mkdirSync(SHOTS, { recursive: true });
+
+/** A screenshot named `name` in the PP_SHOTS folder, once floating labels and toasts have settled; nothing without the folder. */
+export async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 export interface AppPage {

@@ -1,15 +1,9 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DEMO, EDITIONS, openApp, signIn, startWorld, waitForPageShow, type World } from "./harness";
+import { describe, expect, it } from "vitest";
+import { DEMO, EDITIONS, openApp, signIn, useWorld, waitForPageShow } from "./harness";
 import { labreportByName } from "./lab";
 
-let world: World;
-beforeAll(async () => {
-  world = await startWorld();
-});
-afterAll(async () => {
-  await world?.close();
-});
+const world = useWorld();
 
 const CBC = 240517;
 const CULTURE = 240455;

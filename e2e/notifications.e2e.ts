@@ -1,24 +1,12 @@
-import { mkdirSync } from "node:fs";
-import { resolve } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { NotificationsState } from "../sim/ops/notifications";
-import { EDITIONS, openApp, opsReceived, signIn, startWorld, waitForPageShow, type World } from "./harness";
+import { EDITIONS, openApp, opsReceived, shot, signIn, useWorld, waitForPageShow } from "./harness";
 
-let world: World;
-beforeAll(async () => {
-  world = await startWorld();
-});
-afterAll(async () => {
-  await world?.close();
-});
+const world = useWorld();
 beforeEach(() => {
   world.sim.reset();
 });
-
-/** Screenshots for a look at the screens, taken only when PP_SHOTS names a folder. */
-const SHOTS = process.env.PP_SHOTS ? resolve(process.env.PP_SHOTS) : "";
-if (SHOTS) mkdirSync(SHOTS, { recursive: true });
 
 const LINK = "https://www.example-hospital.org/flu-camp";
 const inbox = () => world.sim.area<NotificationsState>("notifications");
@@ -76,7 +64,7 @@ describe.each(EDITIONS)("notifications, %s edition", (edition) => {
     // The two-line message keeps its lines; only the cards whose text holds a link have a link line.
     expect(await cards(page).nth(1).locator(".notify-text").innerText()).toContain("\nRegister at");
     expect(await cards(page).evaluateAll((list) => list.map((c) => c.querySelectorAll(".spanHref").length))).toEqual([0, 1, 0, 1]);
-    if (edition === "primary" && SHOTS) await page.screenshot({ path: `${SHOTS}/inbox.png` });
+    if (edition === "primary") await shot(page, "inbox");
 
     const link = cards(page).nth(1).getByRole("link", { name: LINK });
     expect(await link.getAttribute("href")).toBe(LINK);
@@ -109,7 +97,7 @@ describe.each(EDITIONS)("notifications, %s edition", (edition) => {
       }
       const mark = page.locator("#notifyOver2");
       await expect.poll(() => mark.evaluate((el) => el.getBoundingClientRect().width)).toBeGreaterThan(50);
-      if (SHOTS) await page.screenshot({ path: `${SHOTS}/inbox-delete-mark.png` });
+      await shot(page, `inbox-delete-mark`);
       await mark.tap();
       await expect.poll(() => cards(page).count()).toBe(3);
       expect(await cards(page).locator("h3").allTextContents()).toEqual(["Your lab report is ready", "Flu vaccination camp", "Health check packages"]);
@@ -129,7 +117,7 @@ describe.each(EDITIONS)("notifications, %s edition", (edition) => {
     await page.locator("#dashboard .open-settings").click();
     await settings.waitFor({ state: "visible" });
     await expect.poll(() => start.isVisible()).toBe(false);
-    if (edition === "primary" && SHOTS) await page.screenshot({ path: `${SHOTS}/settings-switch.png` });
+    if (edition === "primary") await shot(page, "settings-switch");
     await stop.click();
     await toastSays(page, "Notifications Stopped.");
     await settings.waitFor({ state: "hidden" });

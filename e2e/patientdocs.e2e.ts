@@ -1,15 +1,9 @@
 import jpeg from "jpeg-js";
 import type { BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { EDITIONS, type EditionName, openApp, signIn, startWorld, waitForPageShow, type World } from "./harness";
+import { describe, expect, it } from "vitest";
+import { type EditionName, EDITIONS, openApp, signIn, useWorld, waitForPageShow } from "./harness";
 
-let world: World;
-beforeAll(async () => {
-  world = await startWorld();
-});
-afterAll(async () => {
-  await world?.close();
-});
+const world = useWorld();
 
 /** A phone photo, larger than the app sends: 1200 × 900, a gradient so it is no blank page. */
 function photo(): Buffer {

@@ -1,29 +1,12 @@
-import { mkdirSync } from "node:fs";
-import { resolve } from "node:path";
 import type { Frame, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { AppointmentsState } from "../sim/ops/appointments";
 import { dayFromToday } from "../sim/ops/appointments";
 import type { CoreState } from "../sim/ops/core";
 import type { PaymentState } from "../sim/ops/payment";
-import { EDITIONS, type EditionName, openApp, signIn, startWorld, waitForPageShow, type World } from "./harness";
+import { type EditionName, EDITIONS, openApp, shot, signIn, useWorld, waitForPageShow } from "./harness";
 
-let world: World;
-beforeAll(async () => {
-  world = await startWorld();
-});
-afterAll(async () => {
-  await world?.close();
-});
-
-/** Screenshots for a look at the screens, taken only when PP_SHOTS names a folder. */
-const SHOTS = process.env.PP_SHOTS ? resolve(process.env.PP_SHOTS) : "";
-if (SHOTS) mkdirSync(SHOTS, { recursive: true });
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const world = useWorld();
 
 const GATEWAYS = { 1: "CCAvenue", 2: "BillDesk", 3: "PayU" } as const;
 

@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { backKey, EDITIONS, openApp, signIn, startWorld, waitForPageShow, type World } from "./harness";
+import { describe, expect, it } from "vitest";
+import { backKey, EDITIONS, openApp, signIn, useWorld, waitForPageShow } from "./harness";
 
-let world: World;
-beforeAll(async () => {
-  world = await startWorld();
-});
-afterAll(async () => {
-  await world?.close();
-});
+const world = useWorld();
 
 const progressShown = (page: import("playwright-core").Page) => page.evaluate(() => !!document.querySelector("#pp-progress.show"));
 

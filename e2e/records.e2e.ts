@@ -1,15 +1,9 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { savedFiles, served } from "./documents";
-import { backKey, EDITIONS, openApp, signIn, startWorld, waitForPageShow, type World } from "./harness";
+import { backKey, EDITIONS, openApp, signIn, useWorld, waitForPageShow } from "./harness";
 
-let world: World;
-beforeAll(async () => {
-  world = await startWorld();
-});
-afterAll(async () => {
-  await world?.close();
-});
+const world = useWorld();
 
 async function openReports(page: Page) {
   await signIn(page);

@@ -1,26 +1,9 @@
-import { mkdirSync } from "node:fs";
-import { resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { IssuedCode, SelfserviceState } from "../sim/ops/selfservice";
-import { DEMO, EDITIONS, type EditionName, openApp, signIn, startWorld, waitForPageShow, type World } from "./harness";
+import { DEMO, type EditionName, EDITIONS, openApp, shot, signIn, useWorld, waitForPageShow } from "./harness";
 
-let world: World;
-beforeAll(async () => {
-  world = await startWorld();
-});
-afterAll(async () => {
-  await world?.close();
-});
-
-/** Screenshots for a look at the screens, taken only when PP_SHOTS names a folder. */
-const SHOTS = process.env.PP_SHOTS ? resolve(process.env.PP_SHOTS) : "";
-if (SHOTS) mkdirSync(SHOTS, { recursive: true });
-const shot = async (page: Page, name: string) => {
-  if (!SHOTS) return;
-  await page.waitForTimeout(300); // floating labels settle
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+const world = useWorld();
 
 /** The ids of the digit boxes are bare numbers, which no CSS id selector takes. */
 const box = (page: Page, id: string) => page.locator(`[id="${id}"]`);

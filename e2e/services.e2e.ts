@@ -1,14 +1,8 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openApp, signIn, startWorld, waitForPageShow, type World } from "./harness";
+import { describe, expect, it } from "vitest";
+import { openApp, signIn, useWorld, waitForPageShow } from "./harness";
 
-let world: World;
-beforeAll(async () => {
-  world = await startWorld();
-});
-afterAll(async () => {
-  await world?.close();
-});
+const world = useWorld();
 
 const count = (page: Page) => page.locator("#cartcount").textContent();
 const picture = (page: Page, id: string) => page.locator(`#cart${id} img`).evaluate((i: HTMLImageElement) => new URL(i.src).pathname);

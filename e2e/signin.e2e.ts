@@ -1,15 +1,9 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { ShellState } from "../sim/ops/shell";
-import { type AppPage, backKey, DEMO, EDITIONS, openApp, signIn, startWorld, visibleIds, waitForPageShow, type World } from "./harness";
+import { type AppPage, backKey, DEMO, EDITIONS, openApp, signIn, useWorld, visibleIds, waitForPageShow } from "./harness";
 
-let world: World;
-beforeAll(async () => {
-  world = await startWorld();
-});
-afterAll(async () => {
-  await world?.close();
-});
+const world = useWorld();
 
 const shell = () => world.sim.area<ShellState>("shell");
 const logins = () => world.sim.requests.filter((r) => r.op === "login");

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Scripted } from "../sim/core";
-import { backKey, EDITIONS, openApp, opsReceived, signIn, startWorld, visibleIds, type World } from "./harness";
+import { backKey, EDITIONS, openApp, opsReceived, signIn, useWorld, visibleIds } from "./harness";
 
-let world: World;
-beforeAll(async () => {
-  world = await startWorld();
-});
-afterAll(async () => {
-  await world?.close();
-});
+const world = useWorld();
 
 describe.each(EDITIONS)("start-up, %s edition", (edition) => {
   it("shows neither view for the first second, asks for call numbers first, then shows the form", async () => {

@@ -4,32 +4,18 @@
  * minimise and restore, the doctor's side of the room, and the end; and
  * what "No" and the close icon tell the hospital.
  */
-import { mkdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { TeleconsultState } from "../sim/ops/teleconsult";
 import { callPatient } from "../sim/ops/teleconsult.calls";
-import { backKey, DEMO, EDITIONS, type EditionName, openApp, signIn, startWorld, waitForPageShow, type World } from "./harness";
+import { backKey, DEMO, type EditionName, EDITIONS, openApp, shot, signIn, useWorld, waitForPageShow } from "./harness";
 
-let world: World;
-beforeAll(async () => {
-  world = await startWorld({ camera: true });
-});
-afterAll(async () => {
-  await world?.close();
-});
+const world = useWorld({ camera: true });
 beforeEach(() => {
   world.sim.reset();
 });
-
-/** Screenshots for a look at the screens, taken only when PP_SHOTS names a folder. */
-const SHOTS = process.env.PP_SHOTS ? resolve(process.env.PP_SHOTS) : "";
-if (SHOTS) mkdirSync(SHOTS, { recursive: true });
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 

@@ -1,16 +1,10 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { EDITIONS, type EditionName, openApp, signIn, startWorld, waitForPageShow, type World } from "./harness";
+import { describe, expect, it } from "vitest";
+import { type EditionName, EDITIONS, openApp, signIn, useWorld, waitForPageShow } from "./harness";
 
-let world: World;
-beforeAll(async () => {
-  world = await startWorld();
-});
-afterAll(async () => {
-  await world?.close();
-});
+const world = useWorld();
 
 const BMI_170_65 = { primary: "22.5", second: "22.491349480968857" };
 
