@@ -1,38 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { browserVideoRoom, type RoomEvent, type StreamOptions, type VideoRoom } from "./videoroom";
+import { browserVideoRoom, type RoomEvent, type RoomOptions, type StreamOptions, type VideoRoom } from "./videoroom";
 
-const stream: StreamOptions = {
+// The stand-in reads only what the camera needs and the mute and audio-only choices of the stream, and
+// none of the room's options; what the app asks of a real room is tested with the app.
+const stream = {
   audio: true,
   video: true,
-  data: true,
-  audioOnlyAllowed: true,
-  audioOnly: false,
   frameRate: 30,
-  maxVideoBandwidth: 800,
-  minVideoBandwidth: 80,
   videoSize: { minWidth: 320, minHeight: 180, maxWidth: 640, maxHeight: 360 },
   audioMuted: false,
   videoMuted: false,
-  videoLayers: 1,
-  name: "ASHM.10001234",
-};
-const room = {
-  reconnect: true,
-  reconnectAttempts: 3,
-  timeoutInterval: 15,
-  forceTurn: false,
-  chatOnly: false,
-  player: {
-    activeViews: "view",
-    audioMuteMark: true,
-    videoMuteMark: true,
-    bandwidthMark: true,
-    screenshotMark: true,
-    avatar: true,
-    markSize: { width: 30, height: 30 },
-    avatarSize: { width: 200, height: 200 },
-  },
-};
+  audioOnly: false,
+} as StreamOptions;
+const room = {} as RoomOptions;
 
 interface FakeTrack {
   kind: "audio" | "video";
