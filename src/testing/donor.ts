@@ -3,9 +3,6 @@
  * facilities, and the stand-in donor service answering in-process.
  */
 import { changePage, transition } from "../kit/pages";
-import type { Platform } from "../platform";
-import { memoryCredentials } from "../platform/credentials";
-import { memoryStore } from "../platform/storage";
 import {
   type FakeCamera,
   type FakeDevice,
@@ -13,21 +10,10 @@ import {
   type FakeGallery,
   type FakeInAppBrowser,
   type FakeMaps,
+  fakePlatform,
   type FakeShare,
   type FakeUpload,
-  fakeCamera,
-  fakeDevice,
-  fakeDialer,
-  fakeGallery,
-  fakeInAppBrowser,
-  fakeMaps,
-  fakePush,
-  fakeShare,
-  fakeUpload,
-  fakeVideoRoom,
-  memoryFiles,
   type RecordedDialogs,
-  recordingDialogs,
 } from "./fakes";
 import { createDemoSim, type Sim } from "../../sim";
 import { type FakeTransport, simTransport } from "../../sim/transport";
@@ -80,33 +66,8 @@ export function createDonorHarness(opts: { manual?: boolean } = {}): DonorHarnes
   transition.ms = 0;
   const sim = createDemoSim();
   const http = simTransport(sim, { manual: opts.manual });
-  const dialogs = recordingDialogs();
-  const device = fakeDevice();
-  const camera = fakeCamera();
-  const upload = fakeUpload();
-  const gallery = fakeGallery();
-  const share = fakeShare();
-  const maps = fakeMaps();
-  const dialer = fakeDialer();
-  const browser = fakeInAppBrowser();
-  const platform: Platform = {
-    storage: memoryStore(),
-    credentials: memoryCredentials(),
-    http,
-    dialogs,
-    device,
-    inAppBrowser: browser,
-    dialer,
-    files: memoryFiles(() => ({ status: 404, bytes: new Uint8Array() })),
-    // The donor app uses neither; the seam is the portal's too.
-    push: fakePush(),
-    videoRoom: fakeVideoRoom(),
-    camera,
-    upload,
-    gallery,
-    share,
-    maps,
-  };
+  const platform = fakePlatform(http);
+  const { dialogs, device, camera, upload, gallery, share, maps, dialer, inAppBrowser: browser } = platform;
   startDonorApp({ platform });
   device.ready();
   const h: DonorHarness = {

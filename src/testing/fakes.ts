@@ -1,5 +1,7 @@
 /** Fake device facilities for unit tests: every dialog is recorded, nothing is drawn. */
-import type { Device, Dialogs } from "../platform";
+import type { Device, Dialogs, Platform, Transport } from "../platform";
+import { memoryCredentials } from "../platform/credentials";
+import { memoryStore } from "../platform/storage";
 import { CANCELLED, type Camera, type PictureOptions } from "../platform/camera";
 import type { Dialer } from "../platform/dialer";
 import type { AndroidPushEvent, ApplePushEvent, LegacyRegistration, PushMessage, PushMessaging } from "../platform/push";
@@ -524,4 +526,43 @@ export function fakeMaps(): FakeMaps {
     },
   };
   return m;
+}
+
+/** Every facility of the platform as a fake, on the transport the test hands in; the fakes keep their own types for the test to drive. */
+export interface FakePlatform extends Platform {
+  storage: ReturnType<typeof memoryStore>;
+  credentials: ReturnType<typeof memoryCredentials>;
+  dialogs: RecordedDialogs;
+  device: FakeDevice;
+  inAppBrowser: FakeInAppBrowser;
+  dialer: FakeDialer;
+  files: MemoryFiles;
+  push: FakePush;
+  videoRoom: FakeVideoRoom;
+  camera: FakeCamera;
+  upload: FakeUpload;
+  gallery: FakeGallery;
+  share: FakeShare;
+  maps: FakeMaps;
+}
+
+/** `fetchBytes` answers the downloads of the file system (none, unless given). */
+export function fakePlatform(http: Transport, fetchBytes: FetchBytes = () => ({ status: 404, bytes: new Uint8Array() })): FakePlatform {
+  return {
+    storage: memoryStore(),
+    credentials: memoryCredentials(),
+    http,
+    dialogs: recordingDialogs(),
+    device: fakeDevice(),
+    inAppBrowser: fakeInAppBrowser(),
+    dialer: fakeDialer(),
+    files: memoryFiles(fetchBytes),
+    push: fakePush(),
+    videoRoom: fakeVideoRoom(),
+    camera: fakeCamera(),
+    upload: fakeUpload(),
+    gallery: fakeGallery(),
+    share: fakeShare(),
+    maps: fakeMaps(),
+  };
 }

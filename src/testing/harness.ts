@@ -9,8 +9,8 @@ import { newDocument } from "../kit/lifetime";
 import { resetOverlays } from "../kit/overlays";
 import { resetPages, transition } from "../kit/pages";
 import { resetPlatform } from "../platform";
-import { memoryCredentials } from "../platform/credentials";
-import { memoryStore } from "../platform/storage";
+import type { memoryCredentials } from "../platform/credentials";
+import type { memoryStore } from "../platform/storage";
 import { type PatientSession, startPatientSession } from "../service/session";
 import { portalFeatures } from "../app/portal";
 import { startApp } from "../app/start";
@@ -23,23 +23,12 @@ import {
   type FakeDevice,
   type FakeDialer,
   type FakeInAppBrowser,
+  fakePlatform,
   type FakePush,
   type FakeUpload,
   type FakeVideoRoom,
-  fakeCamera,
-  fakeDevice,
-  fakeDialer,
-  fakeGallery,
-  fakeInAppBrowser,
-  fakeMaps,
-  fakePush,
-  fakeShare,
-  fakeUpload,
-  fakeVideoRoom,
   type MemoryFiles,
-  memoryFiles,
   type RecordedDialogs,
-  recordingDialogs,
 } from "./fakes";
 
 /** The demo patient of the stand-in services, as an accepted sign-in leaves the session. */
@@ -125,25 +114,16 @@ export function createHarness(opts: HarnessOptions = {}): Harness {
   transition.ms = 0;
   const sim = createDemoSim();
   const http = simTransport(sim, { manual: opts.manual });
-  const dialogs = recordingDialogs();
-  const device = fakeDevice();
-  const storage = memoryStore();
-  const credentials = memoryCredentials();
-  const files = memoryFiles((url) => {
+  const platform = fakePlatform(http, (url) => {
     const u = new URL(url, "http://localhost");
     const out = sim.handle({ method: "GET", path: u.pathname, query: u.searchParams, body: "" });
     return { status: out.status, bytes: typeof out.body === "string" ? new TextEncoder().encode(out.body) : out.body };
   });
-  const dialer = fakeDialer();
-  const browser = fakeInAppBrowser();
-  const push = fakePush();
-  const videoRoom = fakeVideoRoom();
-  const camera = fakeCamera();
-  const upload = fakeUpload();
+  const { dialogs, device, storage, credentials, files, dialer, inAppBrowser: browser, push, videoRoom, camera, upload } = platform;
   resetPlatform();
   startApp({
     edition: opts.edition === "second" ? secondEdition : primaryEdition,
-    platform: { http, dialogs, device, storage, credentials, files, dialer, inAppBrowser: browser, push, videoRoom, camera, upload, gallery: fakeGallery(), share: fakeShare(), maps: fakeMaps() },
+    platform,
     portal: opts.portal === false ? [] : portalWith(opts.features ?? []),
     documentEvents: false,
   });
