@@ -4,6 +4,7 @@ import type { AppointmentsState } from "../sim/ops/appointments";
 import { dayFromToday } from "../sim/ops/appointments";
 import type { CoreState } from "../sim/ops/core";
 import type { PaymentState } from "../sim/ops/payment";
+import { depositConfirmation } from "./deposit";
 import { EDITIONS, openApp, signIn, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
@@ -128,13 +129,7 @@ describe.each(EDITIONS)("a double tap starts one booking or payment, %s edition"
     world.sim.area<CoreState>("core").patients[0].isIp = "1";
     const { page, context } = await openApp(world, edition);
     await signIn(page);
-    await page.locator("#dashboard .box6").click();
-    await waitForPageShow(page, "ipnumberpage");
-    await page.getByLabel("Ip Number:").fill("IP24001873");
-    await page.getByLabel("Amount:").fill("5000");
-    await page.getByRole("button", { name: "PAY NOW" }).click();
-    const confirm = page.getByRole("dialog", { name: "Payment" });
-    await confirm.waitFor();
+    const confirm = await depositConfirmation(page);
     for (const op of slow) world.sim.script(op, { delayMs: SLOW_MS });
 
     await doubleTap(page, confirm.getByRole("button", { name: "Pay" }));

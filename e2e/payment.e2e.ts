@@ -4,6 +4,7 @@ import type { AppointmentsState } from "../sim/ops/appointments";
 import { dayFromToday } from "../sim/ops/appointments";
 import type { CoreState } from "../sim/ops/core";
 import type { PaymentState } from "../sim/ops/payment";
+import { depositConfirmation } from "./deposit";
 import { type EditionName, EDITIONS, openApp, shot, signIn, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
@@ -175,14 +176,7 @@ describe.each(EDITIONS)("online payment, %s edition", (edition) => {
     world.sim.area<CoreState>("core").patients[0].isIp = "1";
     const { page, context } = await openApp(world, edition);
     await signIn(page);
-    await page.locator("#dashboard .box6").click();
-    await waitForPageShow(page, "ipnumberpage");
-    await page.getByLabel("Ip Number:").fill("IP24001873");
-    await page.getByLabel("Amount:").fill("5000");
-    await shot(page, `${edition}-deposit`);
-    await page.getByRole("button", { name: "PAY NOW" }).click();
-    const confirm = page.getByRole("dialog", { name: "Payment" });
-    await confirm.waitFor();
+    const confirm = await depositConfirmation(page, () => shot(page, `${edition}-deposit`));
     expect(await page.locator("#ipidPopTxt").textContent()).toMatch(/^Hello .*, are you sure you want to pay Rs\.5000$/);
     expect(await page.locator("#ipid_Txt").textContent()).toBe("IPID : IP24001873");
     await shot(page, `${edition}-deposit-confirm`);
