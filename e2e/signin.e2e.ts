@@ -85,7 +85,8 @@ describe.each(EDITIONS)("first screen and sign-in, %s edition", (edition) => {
     expect(logins().map((r) => r.body)).toEqual([{ pId: DEMO.uhid, password: DEMO.password }]);
     expect(await storedKeys(page)).not.toContain("user");
     expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage })))).not.toContain(DEMO.password);
-    expect(await credentialKept(page)).toBe(true);
+    // The password is written to the credential store while the dashboard opens.
+    await expect.poll(() => credentialKept(page), { timeout: 5000 }).toBe(true);
 
     await page.reload();
     await waitForPageShow(page, "dashboard");
