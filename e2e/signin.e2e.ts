@@ -44,6 +44,8 @@ async function signedIn(edition: (typeof EDITIONS)[number]): Promise<AppPage> {
   world.sim.reset();
   const app = await openApp(world, edition);
   await signIn(app.page);
+  // A reload signs in by itself only once the password has reached the credential store.
+  await expect.poll(() => credentialKept(app.page), { timeout: 5000 }).toBe(true);
   return app;
 }
 
