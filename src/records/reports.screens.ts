@@ -27,7 +27,7 @@ export function reportScreens(): TemplateResult {
           <div id="tblDischarge" role="tabpanel" aria-labelledby="dischargeTab" class="report-list" hidden></div>
         </div>
       </main>
-      <footer class="page-footer list-footer">
+      <footer class="page-footer foot-row">
         <button type="button" class="foot-btn" id="homebutn">${icon("back")}<span>BACK</span></button>
       </footer>
       <div id="labMsgPopup" role="alertdialog" aria-label="Report status" aria-describedby="msgLab" data-dismissible="false" class="lab-msg" hidden>
@@ -45,7 +45,7 @@ export function reportScreens(): TemplateResult {
           <div id="summary" class="summary-text"></div>
         </article>
       </main>
-      <footer class="page-footer viewer-footer">
+      <footer class="page-footer foot-row">
         <button type="button" class="foot-btn" id="backDischarge">${icon("back")}<span>BACK</span></button>
         <button type="button" class="foot-btn home">${icon("home")}<span>HOME</span></button>
       </footer>

@@ -82,9 +82,9 @@ function contactPage() {
           </ul>
         </article>
       </main>
-      <footer class="page-footer sh-foot">
-        <button type="button" class="sh-foot-btn" id="btn_BackContactUs">${icon("back")}<span>BACK</span></button>
-        <span class="sh-foot-cell home" aria-hidden="true"></span>
+      <footer class="page-footer foot-row">
+        <button type="button" class="foot-btn" id="btn_BackContactUs">${icon("back")}<span>BACK</span></button>
+        <span class="foot-cell home" aria-hidden="true"></span>
       </footer>
     </div>
   `;

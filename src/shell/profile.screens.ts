@@ -67,9 +67,9 @@ export function profileScreens() {
           ${textField("email", "E-mail", "email", { inputmode: "email", autocomplete: "email" })}
         </section>
       </main>
-      <footer class="page-footer sh-foot">
-        <button type="button" class="sh-foot-btn" id="homenave">${icon("back")}<span>BACK</span></button>
-        <span class="sh-foot-cell home" aria-hidden="true"></span>
+      <footer class="page-footer foot-row">
+        <button type="button" class="foot-btn" id="homenave">${icon("back")}<span>BACK</span></button>
+        <span class="foot-cell home" aria-hidden="true"></span>
       </footer>
 
       <div id="camgalleryPanel" class="sheet" role="dialog" aria-labelledby="camgalleryPanel_title" hidden>

@@ -37,7 +37,7 @@ function listPage(p: ListPage): TemplateResult {
           <div id=${op.panel} role="tabpanel" aria-labelledby=${op.tab} class="report-list" hidden></div>
         </div>
       </main>
-      <footer class="page-footer list-footer">
+      <footer class="page-footer foot-row">
         <button type="button" class="foot-btn" id=${p.back}>${icon("back")}<span>BACK</span></button>
       </footer>
     </div>

@@ -18,7 +18,7 @@ export const FIRST_TOTAL = "₹380.00";
 
 export function footer(back: string): TemplateResult {
   return html`
-    <footer class="page-footer viewer-footer">
+    <footer class="page-footer foot-row">
       <button type="button" class="foot-btn" id=${back}>${icon("back")}<span>BACK</span></button>
       <button type="button" class="foot-btn home">${icon("home")}<span>HOME</span></button>
     </footer>

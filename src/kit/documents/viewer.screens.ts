@@ -28,7 +28,7 @@ export function viewerPage(v: ViewerLayout): TemplateResult {
           <div class="zoom viewer-pages" id=${v.area} role="region" aria-label=${v.label}></div>
         </div>
       </main>
-      <footer class="page-footer viewer-footer">
+      <footer class="page-footer foot-row">
         <button type="button" class="foot-btn" id=${v.back}>${icon("back")}<span>BACK</span></button>
         <button type="button" class="foot-btn home">${icon("home")}<span>HOME</span></button>
         ${

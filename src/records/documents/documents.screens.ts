@@ -16,7 +16,7 @@ export function documentScreens(): TemplateResult {
         <h2 class="doc-title">Patient Education Documents</h2>
         <div id="patientEduDocs" class="doc-list"></div>
       </main>
-      <footer class="page-footer viewer-footer">
+      <footer class="page-footer foot-row">
         <button type="button" class="foot-btn" id="dvbackPED">${icon("back")}<span>BACK</span></button>
         <button type="button" class="foot-btn home">${icon("home")}<span>HOME</span></button>
       </footer>
@@ -28,7 +28,7 @@ export function documentScreens(): TemplateResult {
         <h2 class="doc-title">External Documents</h2>
         <div id="patientExtDocs" class="doc-list"></div>
       </main>
-      <footer class="page-footer viewer-footer">
+      <footer class="page-footer foot-row">
         <button type="button" class="foot-btn" id="dvbackexterDocs">${icon("back")}<span>BACK</span></button>
         <button type="button" class="foot-btn home">${icon("home")}<span>HOME</span></button>
         <button type="button" class="foot-btn foot-save" id="dvopenCamera">${icon("plus")}<span>Add Documents</span></button>

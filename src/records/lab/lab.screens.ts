@@ -5,7 +5,6 @@
  */
 import { html, type TemplateResult } from "lit-html";
 import { icon } from "../../kit/icons";
-import "../../kit/documents/viewer.css";
 import { pageHeader } from "../../kit/header";
 import "./lab.css";
 
@@ -13,7 +12,7 @@ const NBSP = "\u00a0";
 
 function footer(back: string): TemplateResult {
   return html`
-    <footer class="page-footer viewer-footer">
+    <footer class="page-footer foot-row">
       <button type="button" class="foot-btn" id=${back}>${icon("back")}<span>BACK</span></button>
       <button type="button" class="foot-btn home">${icon("home")}<span>HOME</span></button>
     </footer>

@@ -13,7 +13,7 @@ export function prescriptionScreens(): TemplateResult {
         <h2 class="rx-title">Prescriptions</h2>
         <div id="Prescriotionlist" class="rx-list"></div>
       </main>
-      <footer class="page-footer viewer-footer">
+      <footer class="page-footer foot-row">
         <button type="button" class="foot-btn" id="backPrescription">${icon("back")}<span>BACK</span></button>
         <button type="button" class="foot-btn home">${icon("home")}<span>HOME</span></button>
       </footer>

@@ -2,7 +2,6 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { icon } from "../../kit/icons";
 import { pageHeader } from "../../kit/header";
-import "../footer.css";
 import "./feedback.css";
 
 export function feedbackScreens(): TemplateResult {
@@ -15,9 +14,9 @@ export function feedbackScreens(): TemplateResult {
           <div id="masterId" class="fb-sections"></div>
         </div>
       </main>
-      <footer class="page-footer ss-footer">
-        <button type="button" class="ss-foot-btn" id="home_Btn">${icon("back")}<span>BACK</span></button>
-        <button type="button" class="ss-foot-btn home">${icon("home")}<span>HOME</span></button>
+      <footer class="page-footer foot-row">
+        <button type="button" class="foot-btn" id="home_Btn">${icon("back")}<span>BACK</span></button>
+        <button type="button" class="foot-btn home">${icon("home")}<span>HOME</span></button>
         <button type="button" class="btn fb-action" id="forFeedback">${icon("feedback")}<span>Feedback</span></button>
         <button type="button" class="btn fb-action" id="submitFeedback" hidden>${icon("check")}<span>Submit</span></button>
       </footer>

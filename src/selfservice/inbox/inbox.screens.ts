@@ -2,7 +2,6 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { icon } from "../../kit/icons";
 import { pageHeader } from "../../kit/header";
-import "../footer.css";
 import "./inbox.css";
 
 export function inboxScreens(): TemplateResult {
@@ -13,8 +12,8 @@ export function inboxScreens(): TemplateResult {
         <h2 class="inbox-title">${icon("bell")}<span>View Notification</span></h2>
         <div id="notifyview" class="inbox-list" aria-live="polite"></div>
       </main>
-      <footer class="page-footer ss-footer inbox-footer">
-        <button type="button" class="ss-foot-btn home">${icon("home")}<span>HOME</span></button>
+      <footer class="page-footer foot-row inbox-footer">
+        <button type="button" class="foot-btn home">${icon("home")}<span>HOME</span></button>
       </footer>
     </div>
   `;
