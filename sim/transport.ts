@@ -15,6 +15,16 @@ export interface FakeTransport extends Transport {
   flush(n?: number): void;
   /** Make the next request fail in transport. */
   failNext(): void;
+  /** Operation names sent, in order. */
+  ops(): string[];
+  /** The JSON bodies sent to one operation, in order. */
+  bodies(op: string): any[];
+}
+
+/** The operation a request's address names: its path's last segment. */
+export function opName(url: string): string {
+  const path = new URL(url, "http://localhost").pathname;
+  return path.slice(path.lastIndexOf("/", path.length - 2) + 1).replace(/\/$/, "");
 }
 
 export function simTransport(sim: Sim, opts: { manual?: boolean } = {}): FakeTransport {
@@ -51,6 +61,8 @@ export function simTransport(sim: Sim, opts: { manual?: boolean } = {}): FakeTra
     failNext() {
       fail++;
     },
+    ops: () => t.sent.map((r) => opName(r.url)),
+    bodies: (op) => t.sent.filter((r) => opName(r.url) === op).map((r) => (r.body ? JSON.parse(r.body) : undefined)),
   };
   return t;
 }

@@ -58,8 +58,6 @@ function observersForCarousels() {
     ({ matches: false, media: query, onchange: null, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {}, dispatchEvent: () => false }) as MediaQueryList;
 }
 
-const opOf = (url: string) => url.slice(url.lastIndexOf("/") + 1);
-
 export function createDonorHarness(opts: { manual?: boolean } = {}): DonorHarness {
   observersForCarousels();
   document.body.replaceChildren();
@@ -82,8 +80,8 @@ export function createDonorHarness(opts: { manual?: boolean } = {}): DonorHarnes
     maps,
     dialer,
     browser,
-    ops: () => http.sent.map((r) => opOf(r.url)),
-    bodies: (op) => http.sent.filter((r) => opOf(r.url) === op).map((r) => JSON.parse(r.body ?? "null")),
+    ops: http.ops,
+    bodies: http.bodies,
     pageToasts: () => Array.from(document.querySelectorAll(".pp-page-toast"), (t) => t.textContent ?? ""),
     toasts: () => dialogs.toasts.map((t) => t.message),
     async settle() {

@@ -101,11 +101,6 @@ function portalWith(played: Feature[]): Feature[] {
   return [...portalFeatures.filter((f) => !answers(f).some((a) => taken.has(a))), ...played];
 }
 
-export function opName(url: string): string {
-  const path = new URL(url, "http://localhost").pathname;
-  return path.slice(path.lastIndexOf("/", path.length - 2) + 1).replace(/\/$/, "");
-}
-
 export function createHarness(opts: HarnessOptions = {}): Harness {
   document.body.replaceChildren();
   resetPages();
@@ -141,8 +136,8 @@ export function createHarness(opts: HarnessOptions = {}): Harness {
     videoRoom,
     camera,
     upload,
-    ops: () => http.sent.map((r) => opName(r.url)),
-    bodies: (op) => http.sent.filter((r) => opName(r.url) === op).map((r) => (r.body ? JSON.parse(r.body) : undefined)),
+    ops: http.ops,
+    bodies: http.bodies,
     signIn(items = {}) {
       const session = { ...DEMO_PATIENT, ...items };
       if (items.HSPLocationId !== undefined && items.hdnlocid === undefined) session.hdnlocid = items.HSPLocationId;

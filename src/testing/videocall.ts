@@ -1,6 +1,7 @@
 /** Test support: the demo patient signed in, the call screens in the page set and the fake video room. */
 import { afterEach, beforeEach, vi } from "vitest";
-import { createHarness, DEMO_PATIENT, type Harness, type HarnessOptions, opName } from "./harness";
+import { opName } from "../../sim/transport";
+import { createHarness, DEMO_PATIENT, type Harness, type HarnessOptions } from "./harness";
 import { endCall } from "../teleconsult/room";
 
 export const UHID = `${DEMO_PATIENT.iacode}.${DEMO_PATIENT.rid}`;
