@@ -2,6 +2,7 @@
 import { html, type TemplateResult } from "lit-html";
 import { icon } from "../kit/icons";
 import "./reports.css";
+import { footBack, pageFooter } from "../kit/footer";
 import { pageHeader } from "../kit/header";
 import { viewerPage } from "../kit/documents/viewer.screens";
 
@@ -28,7 +29,7 @@ export function reportScreens(): TemplateResult {
         </div>
       </main>
       <footer class="page-footer foot-row">
-        <button type="button" class="foot-btn" id="homebutn">${icon("back")}<span>BACK</span></button>
+        ${footBack("homebutn")}
       </footer>
       <div id="labMsgPopup" role="alertdialog" aria-label="Report status" aria-describedby="msgLab" data-dismissible="false" class="lab-msg" hidden>
         <button type="button" class="popup-close" data-close aria-label="Close">${icon("close")}</button>
@@ -45,10 +46,7 @@ export function reportScreens(): TemplateResult {
           <div id="summary" class="summary-text"></div>
         </article>
       </main>
-      <footer class="page-footer foot-row">
-        <button type="button" class="foot-btn" id="backDischarge">${icon("back")}<span>BACK</span></button>
-        <button type="button" class="foot-btn home">${icon("home")}<span>HOME</span></button>
-      </footer>
+      ${pageFooter("backDischarge")}
     </div>
 
     ${viewerPage({ page: "page_LabDiagReport", area: "div_LabReport", back: "back_LabDiagReport", save: "btn_SaveLabRadReport", label: "Report pages" })}

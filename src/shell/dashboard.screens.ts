@@ -4,6 +4,7 @@ import { icon } from "../kit/icons";
 import { isPrimary } from "../service";
 import { contactCard } from "./contact";
 import { gridTiles, type Tile } from "./tiles";
+import { footBack } from "../kit/footer";
 import { pageHeader } from "../kit/header";
 import "./dashboard.css";
 
@@ -83,7 +84,7 @@ function contactPage() {
         </article>
       </main>
       <footer class="page-footer foot-row">
-        <button type="button" class="foot-btn" id="btn_BackContactUs">${icon("back")}<span>BACK</span></button>
+        ${footBack("btn_BackContactUs")}
         <span class="foot-cell home" aria-hidden="true"></span>
       </footer>
     </div>

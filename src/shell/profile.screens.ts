@@ -1,6 +1,7 @@
 /** The profile page `demographics` with its address block and the photo sheet. */
 import { html } from "lit-html";
 import { icon } from "../kit/icons";
+import { footBack } from "../kit/footer";
 import { pageHeader } from "../kit/header";
 import "./profile.css";
 
@@ -68,7 +69,7 @@ export function profileScreens() {
         </section>
       </main>
       <footer class="page-footer foot-row">
-        <button type="button" class="foot-btn" id="homenave">${icon("back")}<span>BACK</span></button>
+        ${footBack("homenave")}
         <span class="foot-cell home" aria-hidden="true"></span>
       </footer>
 

@@ -1,8 +1,8 @@
 /** The bill and receipt lists and their page-image viewers. */
 import { html, type TemplateResult } from "lit-html";
 import { viewerPage } from "../../kit/documents/viewer.screens";
+import { footBack } from "../../kit/footer";
 import { pageHeader } from "../../kit/header";
-import { icon } from "../../kit/icons";
 import "./bills.css";
 
 export const BILL_TABS = [
@@ -38,7 +38,7 @@ function listPage(p: ListPage): TemplateResult {
         </div>
       </main>
       <footer class="page-footer foot-row">
-        <button type="button" class="foot-btn" id=${p.back}>${icon("back")}<span>BACK</span></button>
+        ${footBack(p.back)}
       </footer>
     </div>
   `;

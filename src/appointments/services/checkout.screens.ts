@@ -5,9 +5,9 @@
  */
 import { html, type TemplateResult } from "lit-html";
 import { icon } from "../../kit/icons";
+import { pageFooter } from "../../kit/footer";
 import { pageHeader } from "../../kit/header";
 import { bankCard, pictures } from "./pictures";
-import { footer } from "./shop.screens";
 
 /** The options of the hidden choice that the card list is built from. */
 export const CARD_OPTIONS: { value: string; text: string; initials: string; colour: string }[] = [
@@ -68,7 +68,7 @@ function cardPage(): TemplateResult {
         </section>
         <p class="svc-verified">${pictures.shield}<span>Card verification by your bank</span></p>
       </main>
-      ${footer("back_hdfcPayU")}
+      ${pageFooter("back_hdfcPayU")}
     </div>
   `;
 }
@@ -127,7 +127,7 @@ function orderPage(): TemplateResult {
         <p class="svc-booked">Ordered Booked on 11 Nov 2020 successfully done</p>
         ${orderCard("Rohan Mehta", 2)} ${orderCard("Sunita Mehta", 0)}
       </main>
-      ${footer("back_orderProcess")}
+      ${pageFooter("back_orderProcess")}
       ${resultOverlay({
         id: "popup_successfullPayment",
         close: "closePopupPayment",

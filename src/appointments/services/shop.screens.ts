@@ -5,6 +5,7 @@
  */
 import { html, type TemplateResult } from "lit-html";
 import { icon } from "../../kit/icons";
+import { pageFooter } from "../../kit/footer";
 import { pageHeader } from "../../kit/header";
 import { SERVICE_TESTS, type ServiceTest } from "./cart";
 import { pictures } from "./pictures";
@@ -15,15 +16,6 @@ export const CHECK_PICTURE = "img/check_img.jpg";
 
 /** The first total the cart page shows, before the cart icon has counted anything. */
 export const FIRST_TOTAL = "₹380.00";
-
-export function footer(back: string): TemplateResult {
-  return html`
-    <footer class="page-footer foot-row">
-      <button type="button" class="foot-btn" id=${back}>${icon("back")}<span>BACK</span></button>
-      <button type="button" class="foot-btn home">${icon("home")}<span>HOME</span></button>
-    </footer>
-  `;
-}
 
 function servicesPage(): TemplateResult {
   return html`
@@ -37,7 +29,7 @@ function servicesPage(): TemplateResult {
           <div class="svc-choice svc-choice-still"><span class="svc-choice-pic">${pictures.homeVisit}</span><span>Book Home Services</span></div>
         </div>
       </main>
-      ${footer("back_bookServices")}
+      ${pageFooter("back_bookServices")}
     </div>
   `;
 }
@@ -89,7 +81,7 @@ function testPage(): TemplateResult {
           <ul class="svc-tests">${tests("5", "6").map(testRow)}</ul>
         </section>
       </main>
-      ${footer("back_bookATest")}
+      ${pageFooter("back_bookATest")}
     </div>
   `;
 }

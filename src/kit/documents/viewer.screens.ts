@@ -1,5 +1,6 @@
 /** The page-image viewer layout, shared by the report, bill and receipt viewers. */
 import { html, nothing, type TemplateResult } from "lit-html";
+import { pageFooter } from "../footer";
 import { pageHeader } from "../header";
 import { icon } from "../icons";
 import "./viewer.css";
@@ -28,15 +29,10 @@ export function viewerPage(v: ViewerLayout): TemplateResult {
           <div class="zoom viewer-pages" id=${v.area} role="region" aria-label=${v.label}></div>
         </div>
       </main>
-      <footer class="page-footer foot-row">
-        <button type="button" class="foot-btn" id=${v.back}>${icon("back")}<span>BACK</span></button>
-        <button type="button" class="foot-btn home">${icon("home")}<span>HOME</span></button>
-        ${
-          v.save
-            ? html`<button type="button" class="foot-btn foot-save" id=${v.save}>${icon("save")}<span>Save</span></button>`
-            : nothing
-        }
-      </footer>
+      ${pageFooter(
+        v.back,
+        v.save ? html`<button type="button" class="foot-btn foot-save" id=${v.save}>${icon("save")}<span>Save</span></button>` : nothing,
+      )}
     </div>
   `;
 }

@@ -4,6 +4,7 @@
  */
 import { html, svg, type TemplateResult } from "lit-html";
 import { icon } from "../../kit/icons";
+import { pageFooter } from "../../kit/footer";
 import { pageHeader } from "../../kit/header";
 import "../prescriptions/prescriptions.css";
 import "./documents.css";
@@ -16,10 +17,7 @@ export function documentScreens(): TemplateResult {
         <h2 class="doc-title">Patient Education Documents</h2>
         <div id="patientEduDocs" class="doc-list"></div>
       </main>
-      <footer class="page-footer foot-row">
-        <button type="button" class="foot-btn" id="dvbackPED">${icon("back")}<span>BACK</span></button>
-        <button type="button" class="foot-btn home">${icon("home")}<span>HOME</span></button>
-      </footer>
+      ${pageFooter("dvbackPED")}
     </div>
 
     <div data-role="page" id="patExternalDocspage" class="doc-page">
@@ -28,11 +26,10 @@ export function documentScreens(): TemplateResult {
         <h2 class="doc-title">External Documents</h2>
         <div id="patientExtDocs" class="doc-list"></div>
       </main>
-      <footer class="page-footer foot-row">
-        <button type="button" class="foot-btn" id="dvbackexterDocs">${icon("back")}<span>BACK</span></button>
-        <button type="button" class="foot-btn home">${icon("home")}<span>HOME</span></button>
-        <button type="button" class="foot-btn foot-save" id="dvopenCamera">${icon("plus")}<span>Add Documents</span></button>
-      </footer>
+      ${pageFooter(
+        "dvbackexterDocs",
+        html`<button type="button" class="foot-btn foot-save" id="dvopenCamera">${icon("plus")}<span>Add Documents</span></button>`,
+      )}
 
       <div id="dvextdocspanel" class="sheet" role="dialog" aria-labelledby="dvextdocspanel_title" hidden>
         <span class="sheet-grip" aria-hidden="true"></span>

@@ -5,19 +5,11 @@
  */
 import { html, type TemplateResult } from "lit-html";
 import { icon } from "../../kit/icons";
+import { pageFooter } from "../../kit/footer";
 import { pageHeader } from "../../kit/header";
 import "./lab.css";
 
 const NBSP = "\u00a0";
-
-function footer(back: string): TemplateResult {
-  return html`
-    <footer class="page-footer foot-row">
-      <button type="button" class="foot-btn" id=${back}>${icon("back")}<span>BACK</span></button>
-      <button type="button" class="foot-btn home">${icon("home")}<span>HOME</span></button>
-    </footer>
-  `;
-}
 
 function timesRow(verified: string, sample: string): TemplateResult {
   return html`
@@ -38,7 +30,7 @@ export function labScreens(): TemplateResult {
         <div id="div_CummLabBtn"></div>
         <div id="div_LabDetails" class="lab-cards"></div>
       </main>
-      ${footer("btn_BackLabTest")}
+      ${pageFooter("btn_BackLabTest")}
       <div id="panel_showlabgraphtable" class="lab-sheet" role="dialog" aria-label="Earlier results" hidden>
         <button type="button" id="chrtRmvIcn" class="popup-close" aria-label="Close" data-close>${icon("close")}</button>
         <div id="div_Canvas" class="lab-canvas"></div>
@@ -52,7 +44,7 @@ export function labScreens(): TemplateResult {
         <div id="labTempHead"></div>
         <div id="labTemplate_Txt" class="card lab-template-text"></div>
       </main>
-      ${footer("btn_BackTemplate")}
+      ${pageFooter("btn_BackTemplate")}
     </div>
 
     <div data-role="page" id="page_CummLaboratory" class="lab-page">
@@ -62,7 +54,7 @@ export function labScreens(): TemplateResult {
         ${timesRow("testVerifiedTimeCumm", "testSampleTimeCumm")}
         <div id="div_CummLabDetails" class="cumm-area" role="region" aria-label="Cumulative results" tabindex="0"></div>
       </main>
-      ${footer("btn_BackCummLabTest")}
+      ${pageFooter("btn_BackCummLabTest")}
     </div>
   `;
 }

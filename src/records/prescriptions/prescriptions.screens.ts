@@ -2,6 +2,7 @@
 import { html, type TemplateResult } from "lit-html";
 import { icon } from "../../kit/icons";
 import { viewerPage } from "../../kit/documents/viewer.screens";
+import { pageFooter } from "../../kit/footer";
 import { pageHeader } from "../../kit/header";
 import "./prescriptions.css";
 
@@ -13,10 +14,7 @@ export function prescriptionScreens(): TemplateResult {
         <h2 class="rx-title">Prescriptions</h2>
         <div id="Prescriotionlist" class="rx-list"></div>
       </main>
-      <footer class="page-footer foot-row">
-        <button type="button" class="foot-btn" id="backPrescription">${icon("back")}<span>BACK</span></button>
-        <button type="button" class="foot-btn home">${icon("home")}<span>HOME</span></button>
-      </footer>
+      ${pageFooter("backPrescription")}
     </div>
 
     ${viewerPage({ page: "page_PrescriptionImage", area: "div_presReportOP", back: "dvbackpresrep", label: "Prescription pages" })}

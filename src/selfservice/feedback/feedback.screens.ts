@@ -1,6 +1,7 @@
 /** The feedback questionnaire `feedBackPage` and the pieces it is built from. */
 import { html, nothing, type TemplateResult } from "lit-html";
 import { icon } from "../../kit/icons";
+import { pageFooter } from "../../kit/footer";
 import { pageHeader } from "../../kit/header";
 import "./feedback.css";
 
@@ -14,12 +15,11 @@ export function feedbackScreens(): TemplateResult {
           <div id="masterId" class="fb-sections"></div>
         </div>
       </main>
-      <footer class="page-footer foot-row">
-        <button type="button" class="foot-btn" id="home_Btn">${icon("back")}<span>BACK</span></button>
-        <button type="button" class="foot-btn home">${icon("home")}<span>HOME</span></button>
-        <button type="button" class="btn fb-action" id="forFeedback">${icon("feedback")}<span>Feedback</span></button>
-        <button type="button" class="btn fb-action" id="submitFeedback" hidden>${icon("check")}<span>Submit</span></button>
-      </footer>
+      ${pageFooter(
+        "home_Btn",
+        html`<button type="button" class="btn fb-action" id="forFeedback">${icon("feedback")}<span>Feedback</span></button>
+          <button type="button" class="btn fb-action" id="submitFeedback" hidden>${icon("check")}<span>Submit</span></button>`,
+      )}
     </div>
   `;
 }

@@ -1,6 +1,7 @@
 /** The inbox page `page_notification` and its cards. */
 import { html, nothing, type TemplateResult } from "lit-html";
 import { icon } from "../../kit/icons";
+import { footHome } from "../../kit/footer";
 import { pageHeader } from "../../kit/header";
 import "./inbox.css";
 
@@ -13,7 +14,7 @@ export function inboxScreens(): TemplateResult {
         <div id="notifyview" class="inbox-list" aria-live="polite"></div>
       </main>
       <footer class="page-footer foot-row inbox-footer">
-        <button type="button" class="foot-btn home">${icon("home")}<span>HOME</span></button>
+        ${footHome()}
       </footer>
     </div>
   `;
