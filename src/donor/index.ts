@@ -18,7 +18,7 @@ import "./home.css";
 import { bookingMailPopup, homePage, landingPage, settingsPopup, sidePanel } from "./home.screens";
 import { mapPage } from "./map.screens";
 import { onDocumentReady, onLoad, registerPageTracking } from "./shell";
-import { beginRun, clearBusy, runTimers } from "./state";
+import { beginRun } from "./state";
 import { registerPageBindings } from "./wiring";
 
 export interface DonorStart {
@@ -43,11 +43,9 @@ function whenReady(fn: () => void) {
 
 export function startDonorApp({ platform }: DonorStart): void {
   stopCarousels();
-  for (const t of runTimers.splice(0)) clearTimeout(t);
-  clearBusy();
+  beginRun(platform);
   resetPages();
   resetOverlays();
-  beginRun(platform);
   // A fresh container each start: lit keeps its own state on the element it renders into.
   document.getElementById("donor-app")?.remove();
   const root = document.createElement("div");

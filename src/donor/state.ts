@@ -64,13 +64,23 @@ export function device(): Platform {
   return facilities;
 }
 
-/** A new run: fresh state on the facilities handed in. */
+const guards = new Map<string, InFlight>();
+
+/** Timers of this run, cleared when the app starts anew (tests start it many times), so none fires into a later run. */
+const runTimers: ReturnType<typeof setTimeout>[] = [];
+
+/**
+ * A new run: fresh state on the facilities handed in. Timers of the run
+ * before never fire into this one, and its work never holds this one's
+ * controls.
+ */
 export function beginRun(platform: Platform): void {
+  for (const t of runTimers.splice(0)) clearTimeout(t);
+  guards.clear();
+  newDocument();
   Object.assign(donor, fresh());
   facilities = platform;
 }
-
-const guards = new Map<string, InFlight>();
 
 /**
  * Work that books, saves, sends or uploads runs one at a time: a start while
@@ -98,15 +108,6 @@ export function once(key: string, work: () => Promise<void>): Promise<void> {
     if (!started) resolve();
   });
 }
-
-/** A new run: work of the one before never holds its controls. */
-export function clearBusy(): void {
-  guards.clear();
-  newDocument();
-}
-
-/** Timers of this run, cleared when the app starts anew (tests start it many times), so none fires into a later run. */
-export const runTimers: ReturnType<typeof setTimeout>[] = [];
 
 /** Runs `fn` after `ms`, unless the app has started anew by then. */
 export function later(fn: () => void, ms: number): void {
