@@ -8,7 +8,7 @@ import { closePanel, closePopup, openPanel } from "../kit/overlays";
 import { changePage } from "../kit/pages";
 import { restartCarousels } from "./carousel";
 import { resetEligibilityCard } from "./eligibility";
-import { imgError } from "./home";
+import { showProfilePicture } from "./profilepic";
 import { FALLBACK_PICTURE } from "./settings";
 import { donor } from "./state";
 
@@ -72,22 +72,9 @@ export function logout(): void {
   for (const id of ["hdnuserid", "hdnphyname", "hdnemailid"]) setFieldValue(id, "");
   setText("user_Name_reward", "");
   setText("show_reward", "");
-  byId("dvprobox")?.replaceChildren(profilePicture(FALLBACK_PICTURE));
+  showProfilePicture(FALLBACK_PICTURE);
   closePopup("popupprofilepic");
   showMenuFor(false);
-}
-
-/** The one picture of the profile area. */
-export function profilePicture(src: string): HTMLImageElement {
-  const img = document.createElement("img");
-  img.id = "imgprobox";
-  img.className = "profile-picture";
-  img.alt = "Profile picture";
-  img.width = 88;
-  img.height = 88;
-  img.addEventListener("error", () => imgError(img));
-  img.src = src;
-  return img;
 }
 
 export function menu(): void {

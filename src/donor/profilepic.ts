@@ -6,10 +6,23 @@
 import { byId, fieldValue } from "../kit/dom";
 import { closePanel, closePopup, openPanel, openPopup } from "../kit/overlays";
 import type { PictureOptions } from "../platform/camera";
-import { profilePicture } from "./navigation";
+import { imgError } from "./home";
 import { centredToast } from "./request";
 import { donorSettings } from "./settings";
 import { device, donor, once } from "./state";
+
+/** The one picture of the profile area, in place of the one before. */
+export function showProfilePicture(src: string): void {
+  const img = document.createElement("img");
+  img.id = "imgprobox";
+  img.className = "profile-picture";
+  img.alt = "Profile picture";
+  img.width = 88;
+  img.height = 88;
+  img.addEventListener("error", () => imgError(img));
+  img.src = src;
+  byId("dvprobox")?.replaceChildren(img);
+}
 
 export function popuppic(): void {
   openPopup("popupprofilepic");
@@ -78,6 +91,6 @@ export function uploadImage(path: string, fileName: string): Promise<void> {
     closePopup("popupprofilepic");
     openPanel("mypanel");
     // A new address each time, so the new picture is fetched rather than an earlier copy.
-    byId("dvprobox")?.replaceChildren(profilePicture(`${donorSettings.linkuploadfolder}${encodeURIComponent(fileName)}?${Date.now()}`));
+    showProfilePicture(`${donorSettings.linkuploadfolder}${encodeURIComponent(fileName)}?${Date.now()}`);
   });
 }
