@@ -3,9 +3,9 @@
  * together on a canvas, kept in the photo library and then shared.
  */
 import { byId } from "../kit/dom";
-import type { PictureOptions } from "../platform/camera";
 import { drawingCanvas } from "../platform/canvas";
 import { camera_page } from "./navigation";
+import { CAMERA_PICTURE, LIBRARY_PICTURE } from "./pictures";
 import { pageMessage } from "./request";
 import { device, once } from "./state";
 
@@ -18,8 +18,6 @@ export const FRAMES = [
 /** The save waits at least this long after the tap, and always for the drawing. */
 export const SAVE_DELAY_MS = 2000;
 
-const PHOTO: PictureOptions = { source: "camera", quality: 100, correctOrientation: true, targetWidth: 720, targetHeight: 720, saveToPhotoAlbum: false };
-const LIBRARY: PictureOptions = { source: "library", quality: 100, correctOrientation: true, targetWidth: 720 };
 const nothing = () => {};
 
 export function captureImage(): void {
@@ -29,7 +27,7 @@ export function captureImage(): void {
       openviewdocpopup(uri);
     },
     nothing,
-    PHOTO,
+    CAMERA_PICTURE,
   );
 }
 
@@ -103,7 +101,7 @@ export function savehtml(draw: () => Promise<HTMLCanvasElement> = renderPreview)
 }
 
 export function Imageaddtogly(): void {
-  device().camera.getPicture((uri) => void sendimages(uri), nothing, LIBRARY);
+  device().camera.getPicture((uri) => void sendimages(uri), nothing, LIBRARY_PICTURE);
 }
 
 /** The picture alone: no message, subject or link. */

@@ -7,6 +7,7 @@ import { byId, fieldValue } from "../kit/dom";
 import { closePanel, closePopup, openPanel, openPopup } from "../kit/overlays";
 import type { PictureOptions } from "../platform/camera";
 import { imgError } from "./home";
+import { CAMERA_PICTURE, LIBRARY_PICTURE } from "./pictures";
 import { centredToast } from "./request";
 import { donorSettings } from "./settings";
 import { device, donor, once } from "./state";
@@ -56,11 +57,11 @@ function pick(options: PictureOptions): void {
 }
 
 export function captureprofilepic(): void {
-  pick({ source: "camera", quality: 100, correctOrientation: true, targetWidth: 720, targetHeight: 720, saveToPhotoAlbum: false });
+  pick(CAMERA_PICTURE);
 }
 
 export function openimagegallery(): void {
-  pick({ source: "library", quality: 100, correctOrientation: true, targetWidth: 720 });
+  pick(LIBRARY_PICTURE);
 }
 
 /**
