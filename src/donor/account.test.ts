@@ -6,7 +6,7 @@ import { captureprofilepic, openimagegallery, uploadImage } from "./profilepic";
 import { donorSettings } from "./settings";
 import { Savesignup, signuppage } from "./signup";
 import { createDonorHarness, type DonorHarness, signInDemo, tap, type } from "../testing/donor";
-import { today } from "./navigation";
+import { today } from "./dates";
 
 let h: DonorHarness;
 beforeEach(() => {

@@ -7,6 +7,7 @@ import { byId, fieldValue, setFieldValue } from "../kit/dom";
 import { setFloatingValue } from "../kit/labels";
 import { closePopup, openPopup } from "../kit/overlays";
 import { changePage } from "../kit/pages";
+import { timeOfDay } from "./dates";
 import { tohomepage } from "./navigation";
 import { centredToast, donorRequest, pageMessage } from "./request";
 import { donorSettings } from "./settings";
@@ -32,10 +33,8 @@ export function weekdayName(date: string): string {
   return WEEKDAYS[d.getDay()];
 }
 
-const two = (n: number) => String(n).padStart(2, "0");
-
 export function appendtime(now = new Date()): void {
-  setFieldValue("apportmenttime", `${two(now.getHours())}:${two(now.getMinutes())}`);
+  setFieldValue("apportmenttime", timeOfDay(now));
 }
 
 export function countchk(): void {

@@ -7,6 +7,7 @@ import { setFloatingValue } from "../kit/labels";
 import { closePanel, closePopup, openPanel } from "../kit/overlays";
 import { changePage } from "../kit/pages";
 import { restartCarousels } from "./carousel";
+import { today } from "./dates";
 import { resetEligibilityCard } from "./eligibility";
 import { showProfilePicture } from "./profilepic";
 import { FALLBACK_PICTURE } from "./settings";
@@ -22,13 +23,6 @@ export const backpageforsignup = () => reverse("PatientlistLoginPage");
 export const backpageforAppointment = () => reverse("page_bookapportment");
 export const forgetpasswordpage = () => forward("page_forgetpassword");
 export const camera_page = () => forward("camera_page");
-
-const two = (n: number) => String(n).padStart(2, "0");
-
-/** Today as a local calendar date, "YYYY-MM-DD". */
-export function today(now = new Date()): string {
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-}
 
 /** The booking date starts as today. */
 export function appenddate(): void {

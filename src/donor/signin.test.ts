@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { activePageId } from "../kit/pages";
-import { logout, openapportment, today } from "./navigation";
+import { today } from "./dates";
+import { logout, openapportment } from "./navigation";
 import { rewardTitle } from "./signin";
 import { donor } from "./state";
 import { createDonorHarness, type DonorHarness, signInDemo, tap, type } from "../testing/donor";

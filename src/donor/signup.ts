@@ -2,7 +2,7 @@
 import { byId, fieldValue } from "../kit/dom";
 import { setFloatingValue } from "../kit/labels";
 import { changePage } from "../kit/pages";
-import { today } from "./navigation";
+import { today } from "./dates";
 import { centredToast, donorRequest, pageMessage } from "./request";
 
 /** Form fields and the request fields they feed; the confirmation is checked, not sent. */
