@@ -27,16 +27,24 @@ export function imgError(image: HTMLImageElement): void {
   image.src = FALLBACK_PICTURE;
 }
 
-/** The home content loads without a dialog, and a transport failure leaves its area empty. */
-const quiet = { dialog: "none", network: "silent" } as const;
-
-export async function getImage(): Promise<void> {
-  const area = byId("showswip");
+/**
+ * One kind of home content: its area emptied, the rows asked for without a
+ * dialog, and drawn there. A transport failure leaves the area empty.
+ */
+async function fill<T>(areaId: string, op: string, view: (rows: T[]) => unknown): Promise<void> {
+  const area = byId(areaId);
   if (area) render(null, area);
-  const reply = await donorRequest({ op: "getImage", body: {}, ...quiet });
+  const reply = await donorRequest({ op, body: {}, dialog: "none", network: "silent" });
   if (!reply || !area) return;
-  const rows = reply.rows<{ ImagePath?: unknown; Title?: unknown; Subtext?: unknown }>();
-  render(html`${rows.map((r) => html`<img class="slide" src=${text(r.ImagePath)} title=${text(r.Title)} alt=${text(r.Subtext)} />`)}`, area);
+  render(view(reply.rows<T>()), area);
+}
+
+export function getImage(): Promise<void> {
+  return fill<{ ImagePath?: unknown; Title?: unknown; Subtext?: unknown }>(
+    "showswip",
+    "getImage",
+    (rows) => html`${rows.map((r) => html`<img class="slide" src=${text(r.ImagePath)} title=${text(r.Title)} alt=${text(r.Subtext)} />`)}`,
+  );
 }
 
 function richBlock(markup: unknown): HTMLElement {
@@ -46,34 +54,30 @@ function richBlock(markup: unknown): HTMLElement {
   return div;
 }
 
-export async function getImage_ck_editor_storage(): Promise<void> {
-  const area = byId("chk");
-  if (area) render(null, area);
-  const reply = await donorRequest({ op: "getImage_ck_editor_storage", body: {}, ...quiet });
-  if (!reply || !area) return;
-  const rows = reply.rows<{ Imagepath?: unknown; Title?: unknown; Subtext?: unknown; c_k_edit_Title?: unknown }>();
-  render(
-    html`${rows.map(
-      (r) => html`<div class="story-slide">
-        <article class="story-card">
-          <img class="story-picture" src=${text(r.Imagepath)} alt="" @error=${(e: Event) => imgError(e.currentTarget as HTMLImageElement)} />
-          <div class="story-body">
-            <h3>${text(r.Title)}</h3>
-            <h4>${text(r.Subtext)}</h4>
-            ${richBlock(r.c_k_edit_Title)}
-          </div>
-        </article>
-      </div>`,
-    )}`,
-    area,
+export function getImage_ck_editor_storage(): Promise<void> {
+  return fill<{ Imagepath?: unknown; Title?: unknown; Subtext?: unknown; c_k_edit_Title?: unknown }>(
+    "chk",
+    "getImage_ck_editor_storage",
+    (rows) =>
+      html`${rows.map(
+        (r) => html`<div class="story-slide">
+          <article class="story-card">
+            <img class="story-picture" src=${text(r.Imagepath)} alt="" @error=${(e: Event) => imgError(e.currentTarget as HTMLImageElement)} />
+            <div class="story-body">
+              <h3>${text(r.Title)}</h3>
+              <h4>${text(r.Subtext)}</h4>
+              ${richBlock(r.c_k_edit_Title)}
+            </div>
+          </article>
+        </div>`,
+      )}`,
   );
 }
 
-export async function getImage_ck_editor_Artical(): Promise<void> {
-  const area = byId("showimageck");
-  if (area) render(null, area);
-  const reply = await donorRequest({ op: "getImage_ck_editor_Artical", body: {}, ...quiet });
-  if (!reply || !area) return;
-  const rows = reply.rows<{ ArticleContent?: unknown }>();
-  render(html`${rows.map((r) => html`<article class="card article-card">${richBlock(r.ArticleContent)}</article>`)}`, area);
+export function getImage_ck_editor_Artical(): Promise<void> {
+  return fill<{ ArticleContent?: unknown }>(
+    "showimageck",
+    "getImage_ck_editor_Artical",
+    (rows) => html`${rows.map((r) => html`<article class="card article-card">${richBlock(r.ArticleContent)}</article>`)}`,
+  );
 }
