@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { localDate } from "../sim/ops/donor";
 import { useWorld, waitForPageShow } from "./harness";
-import { CENTRED_TOAST, openDonor, signInDonor, toastsShown } from "./donorpages";
+import { CENTRED_TOAST, openDonor, signInDonor, submitDemoSignIn, toastsShown } from "./donorpages";
 
 const world = useWorld();
 
@@ -39,9 +39,7 @@ describe("donor app: booking", () => {
     const { page, context } = await openDonor(world);
     await page.click("#btn_Appointment");
     await waitForPageShow(page, "PatientlistLoginPage");
-    await page.fill("#loginid", "donor@example.org");
-    await page.fill("#loginpassword", "Donor@1234");
-    await page.click("#btnlogin");
+    await submitDemoSignIn(page);
     await waitForPageShow(page, "page_bookapportment");
     expect(await page.inputValue("#apportdate")).toBe(localDate(0));
     await page.locator("#txt_showmapaddressapt .bank-card").nth(1).click();

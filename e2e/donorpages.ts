@@ -34,14 +34,19 @@ export async function openDonor(world: World, initScript?: () => void): Promise<
   return { page, context, closed: () => page.evaluate(() => (window as any).__appClosed === true) };
 }
 
+/** Type the demo donor's e-mail and password on the sign-in page on screen, and sign in. */
+export async function submitDemoSignIn(page: Page): Promise<void> {
+  await page.fill("#loginid", DEMO_DONOR.email);
+  await page.fill("#loginpassword", DEMO_DONOR.password);
+  await page.click("#btnlogin");
+}
+
 /** Sign the demo donor in from the side panel's entry. */
 export async function signInDonor(page: Page): Promise<void> {
   await page.click(".menu-btn");
   await page.click("#btn_menulogin");
   await waitForPageShow(page, "PatientlistLoginPage");
-  await page.fill("#loginid", DEMO_DONOR.email);
-  await page.fill("#loginpassword", DEMO_DONOR.password);
-  await page.click("#btnlogin");
+  await submitDemoSignIn(page);
   await waitForPageShow(page, "home_page");
 }
 
