@@ -50,18 +50,20 @@ function card(a: OwnAppointment, key: number) {
   </article>`;
 }
 
-export async function viewAppointment(): Promise<void> {
-  const reply = await donorRequest({ op: "viewAppointment", body: { Uid: fieldValue("hdnuserid") ?? "" }, network: "silent" });
-  if (!reply) return;
-  const rows = reply.rows<OwnAppointment>();
-  changePage("Page_ViewAppointment");
-  const area = byId("showViewAppointment");
-  if (!area) return;
-  render(
-    html`<h2 class="section-title">View Appointments</h2>
-      ${rows.length ? rows.map(card) : html`<p class="list-empty">No appointments booked yet.</p>`}`,
-    area,
-  );
+export function viewAppointment(): Promise<void> {
+  return once("view", async () => {
+    const reply = await donorRequest({ op: "viewAppointment", body: { Uid: fieldValue("hdnuserid") ?? "" }, network: "silent" });
+    if (!reply) return;
+    const rows = reply.rows<OwnAppointment>();
+    changePage("Page_ViewAppointment");
+    const area = byId("showViewAppointment");
+    if (!area) return;
+    render(
+      html`<h2 class="section-title">View Appointments</h2>
+        ${rows.length ? rows.map(card) : html`<p class="list-empty">No appointments booked yet.</p>`}`,
+      area,
+    );
+  });
 }
 
 export function openviewopoup(key: number, id: unknown): void {

@@ -5,6 +5,7 @@ import { changePage } from "../kit/pages";
 import { centredToast, donorRequest, pageMessage } from "./request";
 import { donorSettings } from "./settings";
 import { PHONE_REFUSAL, phoneLengthOk, phoneLengths } from "./signup";
+import { once } from "./state";
 
 export function calculatephonelengthforforget(): number {
   phoneLengths.fortgetphonelgth = (fieldValue("txt_PhoneNo_foret") ?? "").length;
@@ -22,22 +23,24 @@ export function clsforgetfield(): void {
   for (const id of ["txt_User_Id", "txt_PhoneNo_foret"]) setFloatingValue(byId<HTMLInputElement>(id), "");
 }
 
-export async function forgetpassword(): Promise<void> {
-  const email = fieldValue("txt_User_Id") ?? "";
-  const phone = fieldValue("txt_PhoneNo_foret") ?? "";
-  const refusal = validatechangepsdforget(email, phone, calculatephonelengthforforget());
-  if (refusal) {
-    centredToast(refusal);
-    return;
-  }
-  const reply = await donorRequest({ op: "forgetpassword", body: { Email: email, PhoneNo: phone } });
-  if (!reply) return;
-  const [row] = reply.rows<{ Column1?: unknown }>();
-  if (!row) {
-    centredToast("Invalid Email or Password");
-    return;
-  }
-  await sendrandompassword(email, String(row.Column1 ?? ""));
+export function forgetpassword(): Promise<void> {
+  return once("forgot", async () => {
+    const email = fieldValue("txt_User_Id") ?? "";
+    const phone = fieldValue("txt_PhoneNo_foret") ?? "";
+    const refusal = validatechangepsdforget(email, phone, calculatephonelengthforforget());
+    if (refusal) {
+      centredToast(refusal);
+      return;
+    }
+    const reply = await donorRequest({ op: "forgetpassword", body: { Email: email, PhoneNo: phone } });
+    if (!reply) return;
+    const [row] = reply.rows<{ Column1?: unknown }>();
+    if (!row) {
+      centredToast("Invalid Email or Password");
+      return;
+    }
+    await sendrandompassword(email, String(row.Column1 ?? ""));
+  });
 }
 
 /** The service mails the new password; the app neither shows nor keeps it. */

@@ -85,6 +85,14 @@ describe("the donor request", () => {
     expect(h.toasts()).toEqual([]);
   });
 
+  it.each(TABLE.filter(([op]) => ["userlogin", "Savesignup", "forgetpassword", "viewAppointment", "SaveBookAppointment"].includes(op)))(
+    "%s: a second start while the first is in flight sends nothing",
+    async (op, run) => {
+      await Promise.all([run(), run()]);
+      expect(h.ops().filter((o) => o === op)).toEqual([op]);
+    },
+  );
+
   it.each(TABLE)('%s: the answer "failed" shows the centred toast of failedMsg, or nothing', async (op, run, _dialog, _transport, failed) => {
     h.sim.script(op, { word: "failed" });
     const before = h.ops().length;

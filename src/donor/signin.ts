@@ -5,7 +5,7 @@ import { changePage } from "../kit/pages";
 import { showEligibilityInput } from "./eligibility";
 import { appenddate, showMenuFor, tohomepage } from "./navigation";
 import { centredToast, donorRequest } from "./request";
-import { donor } from "./state";
+import { donor, once } from "./state";
 import { text } from "./text";
 
 /** A centred toast for the first empty field, or null when the form may be sent. */
@@ -15,36 +15,38 @@ export function validateLogin(email: string, password: string): string | null {
   return null;
 }
 
-export async function login(): Promise<void> {
-  const email = fieldValue("loginid") ?? "";
-  const password = fieldValue("loginpassword") ?? "";
-  const refusal = validateLogin(email, password);
-  if (refusal) {
-    centredToast(refusal);
-    return;
-  }
-  const reply = await donorRequest({ op: "userlogin", body: { key: email, value: password }, dialog: "signin", network: "silent" });
-  if (!reply) return;
-  const [row] = reply.rows<{ id?: unknown; name?: unknown; emailid?: unknown }>();
-  if (!row) {
-    centredToast("Invalid Username or Password.");
-    return;
-  }
-  donor.countlogin = "1";
-  setFieldValue("hdnuserid", text(row.id));
-  setFieldValue("hdnphyname", text(row.name));
-  setFieldValue("hdnemailid", text(row.emailid));
-  setFloatingValue(byId<HTMLInputElement>("loginid"), "");
-  setFloatingValue(byId<HTMLInputElement>("loginpassword"), "");
-  showMenuFor(true);
-  if (donor.bk === "1") {
-    changePage("page_bookapportment");
-    appenddate();
-  } else {
-    tohomepage();
-  }
-  void DisplayReward();
-  showEligibilityInput();
+export function login(): Promise<void> {
+  return once("login", async () => {
+    const email = fieldValue("loginid") ?? "";
+    const password = fieldValue("loginpassword") ?? "";
+    const refusal = validateLogin(email, password);
+    if (refusal) {
+      centredToast(refusal);
+      return;
+    }
+    const reply = await donorRequest({ op: "userlogin", body: { key: email, value: password }, dialog: "signin", network: "silent" });
+    if (!reply) return;
+    const [row] = reply.rows<{ id?: unknown; name?: unknown; emailid?: unknown }>();
+    if (!row) {
+      centredToast("Invalid Username or Password.");
+      return;
+    }
+    donor.countlogin = "1";
+    setFieldValue("hdnuserid", text(row.id));
+    setFieldValue("hdnphyname", text(row.name));
+    setFieldValue("hdnemailid", text(row.emailid));
+    setFloatingValue(byId<HTMLInputElement>("loginid"), "");
+    setFloatingValue(byId<HTMLInputElement>("loginpassword"), "");
+    showMenuFor(true);
+    if (donor.bk === "1") {
+      changePage("page_bookapportment");
+      appenddate();
+    } else {
+      tohomepage();
+    }
+    void DisplayReward();
+    showEligibilityInput();
+  });
 }
 
 /**

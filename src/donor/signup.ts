@@ -4,6 +4,7 @@ import { setFloatingValue } from "../kit/labels";
 import { changePage } from "../kit/pages";
 import { today } from "./dates";
 import { centredToast, donorRequest, pageMessage } from "./request";
+import { once } from "./state";
 
 /** Form fields and the request fields they feed; the confirmation is checked, not sent. */
 export const SIGNUP_FIELDS = [
@@ -53,18 +54,20 @@ export function clssignupfield(): void {
   for (const id of FORM_IDS) setFloatingValue(byId<HTMLInputElement>(id), "");
 }
 
-export async function Savesignup(): Promise<void> {
-  const values = Object.fromEntries(FORM_IDS.map((id) => [id, fieldValue(id) ?? ""]));
-  const refusal = validatechangepsd(values, calculatephonelength());
-  if (refusal) {
-    centredToast(refusal);
-    return;
-  }
-  const body: Record<string, string> = Object.fromEntries(SIGNUP_FIELDS.map(([id, field]) => [field, values[id]]));
-  body.status = "0";
-  const reply = await donorRequest({ op: "Savesignup", body });
-  if (!reply) return;
-  pageMessage("Your Sign Up was sucessfull.");
-  clssignupfield();
-  changePage("PatientlistLoginPage");
+export function Savesignup(): Promise<void> {
+  return once("signup", async () => {
+    const values = Object.fromEntries(FORM_IDS.map((id) => [id, fieldValue(id) ?? ""]));
+    const refusal = validatechangepsd(values, calculatephonelength());
+    if (refusal) {
+      centredToast(refusal);
+      return;
+    }
+    const body: Record<string, string> = Object.fromEntries(SIGNUP_FIELDS.map(([id, field]) => [field, values[id]]));
+    body.status = "0";
+    const reply = await donorRequest({ op: "Savesignup", body });
+    if (!reply) return;
+    pageMessage("Your Sign Up was sucessfull.");
+    clssignupfield();
+    changePage("PatientlistLoginPage");
+  });
 }

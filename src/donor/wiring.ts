@@ -30,7 +30,6 @@ import { ChangePassword, calculatephonelengthforforget, forgetpassword, submitCh
 import { captureprofilepic, clsgallery, openimagegallery, popuppic } from "./profilepic";
 import { login } from "./signin";
 import { calculatephonelength, Savesignup, signuppage } from "./signup";
-import { once } from "./state";
 import { openinapp, opentoggle, startswap } from "./homeactions";
 
 type Wiring = [string, () => void][];
@@ -51,7 +50,7 @@ const onEnter = (id: string, fn: () => void) =>
     if ((e as KeyboardEvent).key === "Enter" || (e as KeyboardEvent).keyCode === 13) fn();
   });
 
-const signIn = () => void once("login", login);
+const signIn = () => void login();
 
 export function registerPageBindings(): void {
   onPageInit("PatientlistLoginPage", () => {
@@ -93,7 +92,7 @@ export function registerPageBindings(): void {
     bind([
       ["bttn_bookyourappt", () => void SaveBookAppointment()],
       ["btn_search", search_page],
-      ["Btn_viewAppointment", () => void once("view", viewAppointment)],
+      ["Btn_viewAppointment", () => void viewAppointment()],
       ["btn_bookback", backpage],
       ...foot("footnavhome_appt", "footnavloc_appt"),
     ]),
@@ -119,12 +118,12 @@ export function registerPageBindings(): void {
   );
 
   onPageInit("page_signup", () => {
-    bind([["btn_savesignup", () => void once("signup", Savesignup)], ["btn_signupback", backpageforsignup], ...foot("sign_info", "sign_map", "sign_apportment")]);
+    bind([["btn_savesignup", () => void Savesignup()], ["btn_signupback", backpageforsignup], ...foot("sign_info", "sign_map", "sign_apportment")]);
     byId("txt_PhoneNo")?.addEventListener("keyup", () => calculatephonelength());
   });
 
   onPageInit("page_forgetpassword", () => {
-    bind([["btn_saveforget", () => void once("forgot", forgetpassword)], ["btn_forgetback", backpageforsignup], ...foot("sign_info_forget", "sign_map_forget", "sign_forget")]);
+    bind([["btn_saveforget", () => void forgetpassword()], ["btn_forgetback", backpageforsignup], ...foot("sign_info_forget", "sign_map_forget", "sign_forget")]);
     byId("txt_PhoneNo_foret")?.addEventListener("keyup", () => calculatephonelengthforforget());
   });
 
