@@ -3,14 +3,10 @@
  * use fails at once, as a missing device facility would, instead of loading
  * code that nothing of the page set calls.
  */
+import { methodsByName } from "./methods";
+
 export function absent<T extends object>(facility: string): T {
-  return new Proxy({} as T, {
-    get(_, key) {
-      // Not a thenable: awaiting the facility itself must not call it.
-      if (key === "then" || typeof key !== "string") return undefined;
-      return () => {
-        throw new Error(`${facility} is not part of this app.`);
-      };
-    },
+  return methodsByName<T>(() => () => {
+    throw new Error(`${facility} is not part of this app.`);
   });
 }

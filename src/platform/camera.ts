@@ -5,7 +5,7 @@
  * the picture on a canvas in the page; a native wrapper supplies the
  * phone's camera plugin behind the same interface.
  */
-import { drawingCanvas } from "./canvas";
+import { canvasJpeg, drawingCanvas } from "./canvas";
 
 export interface PictureOptions {
   source: "camera" | "library";
@@ -46,10 +46,7 @@ export async function scalePicture(file: Blob, options: PictureOptions): Promise
     const size = fitSize(bitmap.width, bitmap.height, options.targetWidth, options.targetHeight);
     const { canvas, ctx } = drawingCanvas(size.width, size.height);
     ctx.drawImage(bitmap, 0, 0, size.width, size.height);
-    const quality = Math.min(100, Math.max(1, options.quality || 100)) / 100;
-    return await new Promise<Blob>((resolve, reject) =>
-      canvas.toBlob((b) => (b ? resolve(b) : reject(new Error("The picture could not be encoded."))), "image/jpeg", quality),
-    );
+    return await canvasJpeg(canvas, Math.min(100, Math.max(1, options.quality || 100)) / 100);
   } finally {
     bitmap.close();
   }

@@ -4,20 +4,11 @@
  * download, from where the file chooser of the photo library finds it again;
  * a native wrapper supplies the phone's gallery behind the same interface.
  */
+import { canvasJpeg } from "./canvas";
+
 export interface Gallery {
   /** Keeps the canvas's picture as a JPEG file; resolves with the kept file's address, rejects when it was not kept. */
   saveCanvas(canvas: HTMLCanvasElement, name: string): Promise<string>;
-}
-
-export function canvasJpeg(canvas: HTMLCanvasElement, quality = 0.92): Promise<Blob> {
-  return new Promise((resolve, reject) => {
-    try {
-      canvas.toBlob((b) => (b ? resolve(b) : reject(new Error("The picture could not be encoded."))), "image/jpeg", quality);
-    } catch (e) {
-      // A canvas holding pictures of another origin refuses to be read.
-      reject(e);
-    }
-  });
 }
 
 export function downloadGallery(): Gallery {

@@ -3,6 +3,8 @@
  * user picks. The browser uses the Web Share API where the device offers it;
  * a native wrapper supplies its own share plugin behind the same interface.
  */
+import { readFileAddress } from "./fileaddress";
+
 export interface ShareContent {
   message?: string;
   subject?: string;
@@ -17,9 +19,7 @@ export interface Share {
 }
 
 async function asFile(address: string, n: number): Promise<File> {
-  const res = await fetch(address);
-  if (!res.ok) throw new Error(`The file could not be read (status ${res.status}).`);
-  const blob = await res.blob();
+  const blob = await readFileAddress(address);
   const ext = blob.type === "image/png" ? "png" : blob.type === "image/jpeg" ? "jpg" : "bin";
   return new File([blob], `shared-${n + 1}.${ext}`, { type: blob.type || "application/octet-stream" });
 }

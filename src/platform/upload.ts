@@ -4,6 +4,8 @@
  * `FormData`; a native wrapper supplies the phone's file transfer behind
  * the same interface.
  */
+import { readFileAddress } from "./fileaddress";
+
 export interface UploadOptions {
   /** Name of the form part that carries the file. */
   fileKey: string;
@@ -64,9 +66,7 @@ export async function multipartRequest(file: Blob, options: UploadOptions): Prom
 export function browserUpload(): FileUpload {
   return {
     async send(fileUri, url, options) {
-      const source = await fetch(fileUri);
-      if (!source.ok) throw new Error(`The file could not be read (status ${source.status}).`);
-      const { body, headers } = await multipartRequest(await source.blob(), options);
+      const { body, headers } = await multipartRequest(await readFileAddress(fileUri), options);
       const res = await fetch(uploadAddress(url, options.query), { method: "POST", body, headers });
       return { status: res.status, body: await res.text() };
     },

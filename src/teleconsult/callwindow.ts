@@ -60,17 +60,22 @@ export function showCamera(on: boolean): void {
   setImage("img_video", on ? CALL_IMAGES.camera : CALL_IMAGES.cameraOff, on ? "Turn camera off" : "Turn camera on");
 }
 
+/** The full form over the whole screen, with the full bar. */
+function toFullForm(el: HTMLElement): void {
+  el.classList.remove(SMALL);
+  el.classList.add(FULL);
+  sizeToScreen(el);
+  show("div_videoButton");
+  hide("div_videoMinButton");
+}
+
 /** A new call: full size, the full bar, microphone and camera live; shown 200 ms later. */
 export function openCallWindow(): void {
   const el = callWindowElement();
   if (!el) throw new Error("no call window in the page set");
-  el.classList.remove(SMALL);
-  el.classList.add(FULL);
-  show("div_videoButton");
-  hide("div_videoMinButton");
+  toFullForm(el);
   showMicrophone(true);
   showCamera(true);
-  sizeToScreen(el);
   showAfter(200);
 }
 
@@ -121,11 +126,7 @@ export function minimiseVedioCall(): void {
     show("div_videoMinButton");
     smallFormViews();
   } else {
-    el.classList.remove(SMALL);
-    sizeToScreen(el);
-    el.classList.add(FULL);
-    show("div_videoButton");
-    hide("div_videoMinButton");
+    toFullForm(el);
     fullFormViews();
   }
   showAfter(500);

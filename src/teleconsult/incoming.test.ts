@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { callPatient } from "../../sim/ops/teleconsult.calls";
+import { isShown } from "../kit/dom";
 import { isOpen } from "../kit/overlays";
 import { messages } from "../service";
 import { onNotificationOpened } from "../shell/session";
 import { getActiveCallingPhysician } from "./incoming";
-import { type CallHarness, callHarness, isVisible, UHID, useCallTests } from "../testing/videocall";
+import { type CallHarness, callHarness, UHID, useCallTests } from "../testing/videocall";
 
 let h: CallHarness;
 
@@ -114,7 +115,7 @@ describe("answer", () => {
     expect(h.dialogs.progress).toBeNull();
     expect(h.ops().at(-1)).toBe("createToken");
     await vi.advanceTimersByTimeAsync(200);
-    expect(isVisible("div_gblVideo")).toBe(true);
+    expect(isShown("div_gblVideo")).toBe(true);
   });
 
   it.each([
@@ -130,7 +131,7 @@ describe("answer", () => {
     expect(isOpen("dvcallingphy")).toBe(false);
     expect(h.dialogs.toasts.map((t) => t.message)).toEqual(toasts);
     expect(h.dialogs.alerts).toHaveLength(alerts);
-    expect(isVisible("div_gblVideo")).toBe(false);
+    expect(isShown("div_gblVideo")).toBe(false);
     expect(h.ops()).not.toContain("createToken");
   });
 });

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import type { TeleconsultState } from "../../sim/ops/teleconsult";
+import { isShown } from "../kit/dom";
 import { settings } from "../service";
 import { isFullSizeVisible, minimiseVedioCall } from "./callwindow";
 import { onResume } from "./controls";
 import { CALL_MESSAGES, ROOM_OPTIONS, startCall, streamOptions } from "./room";
 import { callValues } from "./state";
-import { type CallHarness, callHarness, isVisible, settle, src, UHID, useCallTests } from "../testing/videocall";
+import { type CallHarness, callHarness, settle, src, UHID, useCallTests } from "../testing/videocall";
 
 let h: CallHarness;
 const ROOM = "64f1c0de0000000000000042";
@@ -37,9 +38,9 @@ describe("call start and join", () => {
     expect(sent.sync).toBe(false);
     expect(sent.contentType).toMatch(/^application\/x-www-form-urlencoded/);
     expect(sent.body).toBe(`name=${encodeURIComponent(UHID)}&role=participant&user_ref=Tirven&roomId=${ROOM}`);
-    expect(isVisible("div_gblVideo")).toBe(false);
+    expect(isShown("div_gblVideo")).toBe(false);
     await vi.advanceTimersByTimeAsync(200);
-    expect(isVisible("div_gblVideo")).toBe(true);
+    expect(isShown("div_gblVideo")).toBe(true);
     expect(h.videoRoom.ops()).toEqual([]);
   });
 
@@ -56,7 +57,7 @@ describe("call start and join", () => {
     const area = document.getElementById("div_video");
     expect(local.args).toEqual([area, { height: 130, width: 100, anchor: "right", margins: { top: 20, left: 0, right: 15, bottom: 0 } }]);
     expect(remote.args).toEqual([area, { margins: { top: 0, bottom } }]);
-    expect(isVisible("div_gblVideo")).toBe(true);
+    expect(isShown("div_gblVideo")).toBe(true);
     expect(callValues().gblRoomid).toBe(edition === "primary" ? ROOM : "");
   });
 
@@ -74,7 +75,7 @@ describe("call start and join", () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(toasts()).toEqual([CALL_MESSAGES.join]);
     expect(h.dialogs.alerts).toEqual([]);
-    expect(isVisible("div_gblVideo")).toBe(false);
+    expect(isShown("div_gblVideo")).toBe(false);
     expect(h.videoRoom.ops()).not.toContain("join");
   });
 
@@ -91,8 +92,8 @@ describe("call start and join", () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(h.videoRoom.ops()).toEqual(ops);
     expect(toasts()).toEqual([message]);
-    expect(isVisible("div_gblVideo")).toBe(false);
-    expect(isVisible("div_videoMinButton")).toBe(false);
+    expect(isShown("div_gblVideo")).toBe(false);
+    expect(isShown("div_videoMinButton")).toBe(false);
   });
 
   it("a call without its window in the page set says to try again later", () => {
@@ -114,7 +115,7 @@ describe("an end before the join has completed", () => {
     await settle();
     await vi.advanceTimersByTimeAsync(1000);
     expect(h.videoRoom.ops()).toEqual(["leave"]);
-    expect(isVisible("div_gblVideo")).toBe(false);
+    expect(isShown("div_gblVideo")).toBe(false);
   });
 
   it.each(["img_endCall", "room-error", "user-disconnected"])("by %s while joining: the late join leaves the room at once, and no view opens", async (how) => {
@@ -127,7 +128,7 @@ describe("an end before the join has completed", () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(h.videoRoom.ops()).toEqual(["join", "leave", "leave"]);
     expect(h.videoRoom.joined).toBe(false);
-    expect(isVisible("div_gblVideo")).toBe(false);
+    expect(isShown("div_gblVideo")).toBe(false);
   });
 
   it("the next call's join waits for the late one to have left", async () => {
@@ -174,13 +175,13 @@ describe("room events", () => {
     await inCall();
     minimiseVedioCall();
     await vi.advanceTimersByTimeAsync(500);
-    expect(isVisible("div_videoMinButton")).toBe(true);
+    expect(isShown("div_videoMinButton")).toBe(true);
     h.videoRoom.fire(event);
     await settle();
     expect(h.videoRoom.ops().at(-1)).toBe("leave");
     expect(toasts()).toEqual(said);
-    expect(isVisible("div_gblVideo")).toBe(false);
-    expect(isVisible("div_videoMinButton")).toBe(false);
+    expect(isShown("div_gblVideo")).toBe(false);
+    expect(isShown("div_videoMinButton")).toBe(false);
   });
 
   it("the first subscribed stream switches audio-only mode off; later ones do not", async () => {
@@ -212,7 +213,7 @@ describe("room events", () => {
     await settle();
     expect(h.videoRoom.ops()).toHaveLength(before);
     expect(toasts()).toEqual([]);
-    expect(isVisible("div_gblVideo")).toBe(true);
+    expect(isShown("div_gblVideo")).toBe(true);
   });
 });
 
@@ -286,8 +287,8 @@ describe("controls", () => {
     tap(end);
     await settle();
     expect(h.videoRoom.ops().at(-1)).toBe("leave");
-    expect(isVisible("div_gblVideo")).toBe(false);
-    expect(isVisible("div_videoMinButton")).toBe(false);
+    expect(isShown("div_gblVideo")).toBe(false);
+    expect(isShown("div_videoMinButton")).toBe(false);
     expect(toasts()).toEqual([]);
     expect(h.http.sent).toHaveLength(sent);
   });
@@ -298,11 +299,11 @@ describe("minimise and restore", () => {
     await inCall();
     expect(isFullSizeVisible()).toBe(true);
     tap("img_mini");
-    expect(isVisible("div_gblVideo")).toBe(false);
+    expect(isShown("div_gblVideo")).toBe(false);
     expect(isFullSizeVisible()).toBe(false);
     await settle();
     expect(windowClass()).toBe("gblVideoDIvMin");
-    expect([isVisible("div_videoButton"), document.getElementById("div_videoMinButton")!.hidden]).toEqual([false, false]);
+    expect([isShown("div_videoButton"), document.getElementById("div_videoMinButton")!.hidden]).toEqual([false, false]);
     const calls = () => h.videoRoom.calls.slice(-3).map((c) => [c.op, ...c.args]);
     expect(calls()).toEqual([
       ["resizeRemoteView", { height: 180, width: 120, anchor: "bottom", margins: { top: 50, left: 20, right: 15, bottom: 70 } }],
@@ -310,7 +311,7 @@ describe("minimise and restore", () => {
       ["adjustLayout"],
     ]);
     await vi.advanceTimersByTimeAsync(500);
-    expect(isVisible("div_gblVideo")).toBe(true);
+    expect(isShown("div_gblVideo")).toBe(true);
     expect(isFullSizeVisible()).toBe(false);
 
     tap("img_maxi");
@@ -320,7 +321,7 @@ describe("minimise and restore", () => {
     expect(calls()).toEqual([["resizeRemoteView", { margins: { bottom: 80 } }], ["hideSelfView", false], ["adjustLayout"]]);
     await vi.advanceTimersByTimeAsync(500);
     expect(isFullSizeVisible()).toBe(true);
-    expect(isVisible("div_videoMinButton")).toBe(false);
+    expect(isShown("div_videoMinButton")).toBe(false);
   });
 
   it("a refused resize is passed over: no re-layout, the window still small", async () => {
@@ -331,7 +332,7 @@ describe("minimise and restore", () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(h.videoRoom.ops()).not.toContain("adjustLayout");
     expect(windowClass()).toBe("gblVideoDIvMin");
-    expect(isVisible("div_gblVideo")).toBe(true);
+    expect(isShown("div_gblVideo")).toBe(true);
   });
 
   it("a call ended while the window is away does not come back 500 ms later", async () => {
@@ -339,7 +340,7 @@ describe("minimise and restore", () => {
     tap("img_mini");
     h.videoRoom.fire("user-disconnected");
     await vi.advanceTimersByTimeAsync(1000);
-    expect(isVisible("div_gblVideo")).toBe(false);
+    expect(isShown("div_gblVideo")).toBe(false);
   });
 
   it("minimised while joining: the views follow the small form once open", async () => {
@@ -363,7 +364,7 @@ describe("minimise and restore", () => {
     await settle();
     await vi.advanceTimersByTimeAsync(200);
     expect(windowClass()).toBe("gblVideoDiv");
-    expect([isVisible("div_videoButton"), isVisible("div_videoMinButton")]).toEqual([true, false]);
+    expect([isShown("div_videoButton"), isShown("div_videoMinButton")]).toEqual([true, false]);
     expect([src("img_mike"), src("img_video")]).toEqual(["img/mike.png", "img/video.png"]);
     expect(callValues().userOnSub).toBe(0);
     const joins = h.videoRoom.calls.filter((c) => c.op === "join");

@@ -55,11 +55,6 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
-export function isVisible(id: string): boolean {
-  const el = document.getElementById(id);
-  return !!el && !el.hidden && !el.closest("[hidden]");
-}
-
 export function src(id: string): string | null {
   return document.getElementById(id)?.getAttribute("src") ?? null;
 }

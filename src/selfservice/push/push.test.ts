@@ -13,7 +13,7 @@ import { gcmcall, onNotification, onNotificationAPN } from "./registration";
 let h: Harness;
 const uploads = () => h.sim.area<NotificationsState>("notifications");
 
-/** The tele-consultation subsystem's steps of a tapped message, played until it is part of the app. */
+/** Plays the video call's steps of a tapped message, so a test sees which ran without the call's own requests. */
 function callSteps(calls: string[]): Feature {
   return {
     name: "teleconsult stand-in",
