@@ -34,7 +34,7 @@ export function getVideocallMessage(): string | null {
   return message;
 }
 
-/** `SaveTelePatientDetails` (synchronous): the service's answer, "OK" (in any case of its letters) or a text of its own for the patient. */
+/** `SaveTelePatientDetails` (synchronous): the service's answer, "OK" (also written "Ok" or "ok") or a text of its own for the patient. */
 export function SaveTelePatientDetails(p: PatientSession, c: CheckIn, answer: (text: string) => void): void {
   request({
     op: "SaveTelePatientDetails",
