@@ -1,6 +1,21 @@
-/** Helpers of the document tests: the files saved on the phone and the files the report service serves. */
+/**
+ * Helpers of the document tests: the report list as a patient reaches it, the
+ * viewers' progress dialog, the files saved on the phone and the files the
+ * report service serves.
+ */
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
+import { signIn, waitForPageShow } from "./harness";
+
+/** Signed in, on the report list with its lab reports in, as a patient gets there. */
+export async function openReports(page: Page): Promise<void> {
+  await signIn(page);
+  await page.locator("#dashboard .dash-grid").getByRole("button", { name: "Report", exact: true }).click();
+  await waitForPageShow(page, "reportPage");
+  await page.locator("#tbllabreport .card").first().waitFor();
+}
+
+export const progressShown = (page: Page) => page.evaluate(() => !!document.querySelector("#pp-progress.show"));
 
 /** The files under "Patient Portal/<folder>" of the origin's private file system, with their bytes. */
 export async function savedFiles(page: Page, folder: string): Promise<{ name: string; bytes: number[] }[]> {

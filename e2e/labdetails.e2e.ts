@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DEMO, EDITIONS, openApp, signIn, useWorld, waitForPageShow } from "./harness";
+import { openReports } from "./documents";
+import { DEMO, EDITIONS, openApp, useWorld, waitForPageShow } from "./harness";
 import { labreportByName } from "./lab";
 
 const world = useWorld();
@@ -8,14 +9,6 @@ const world = useWorld();
 const CBC = 240517;
 const CULTURE = 240455;
 const EXPIRED = 240388;
-
-/** Signed in, on the report list, as a patient gets there. */
-async function onReports(page: Page) {
-  await signIn(page);
-  await page.locator("#dashboard .dash-grid").getByRole("button", { name: "Report", exact: true }).click();
-  await waitForPageShow(page, "reportPage");
-  await page.locator("#tbllabreport .card").first().waitFor();
-}
 
 const labreport = (page: Page, orderId: number) => labreportByName(world, page, orderId);
 
@@ -26,7 +19,7 @@ describe.each(EDITIONS)("lab result details, %s edition", (edition) => {
   it("a lab order opens its detail page: the patient, the times and cards coloured by their flags", async () => {
     world.sim.reset();
     const { page, context } = await openApp(world, edition);
-    await onReports(page);
+    await openReports(page);
     await labreport(page, CBC);
     await waitForPageShow(page, "page_Laboratory");
     expect((await page.locator("#testHead").textContent())?.trim()).toBe("Mrs. Anita Sharma");
@@ -44,7 +37,7 @@ describe.each(EDITIONS)("lab result details, %s edition", (edition) => {
   it("an expired order shows its message and no detail", async () => {
     world.sim.reset();
     const { page, context } = await openApp(world, edition);
-    await onReports(page);
+    await openReports(page);
     await labreport(page, EXPIRED);
     await page.locator("#labMsgPopup").waitFor({ state: "visible" });
     expect(await page.locator("#msgLab").textContent()).toBe("This Report has expired, Please Contact the hospital for more details.");
@@ -68,7 +61,7 @@ describe.each(EDITIONS)("lab result details, %s edition", (edition) => {
       ],
     });
     const { page, context } = await openApp(world, edition);
-    await onReports(page);
+    await openReports(page);
     await labreport(page, CBC);
     await waitForPageShow(page, "page_Laboratory");
     await page.getByRole("button", { name: "Read Impression" }).click();
@@ -86,7 +79,7 @@ describe.each(EDITIONS)("lab result details, %s edition", (edition) => {
   it("a culture shows its organisms, and 'R' leaves only the resistant antibiotics", async () => {
     world.sim.reset();
     const { page, context } = await openApp(world, edition);
-    await onReports(page);
+    await openReports(page);
     await labreport(page, CULTURE);
     await waitForPageShow(page, "page_Laboratory");
     const organisms = page.locator("#div_LabDetails details.organism h4");
@@ -108,7 +101,7 @@ describe.each(EDITIONS)("lab result details, %s edition", (edition) => {
   it("a numeric result's trend and the cumulative table show the earlier results under their own dates", async () => {
     world.sim.reset();
     const { page, context } = await openApp(world, edition);
-    await onReports(page);
+    await openReports(page);
     await labreport(page, CBC);
     await waitForPageShow(page, "page_Laboratory");
 

@@ -1,9 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { progressShown } from "./documents";
 import { backKey, EDITIONS, openApp, signIn, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
-
-const progressShown = (page: import("playwright-core").Page) => page.evaluate(() => !!document.querySelector("#pp-progress.show"));
 
 describe.each(EDITIONS)("prescriptions, %s edition", (edition) => {
   it("the Prescription tile lists the demo visits and View shows the printed sheet's pages", async () => {

@@ -1,16 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { savedFiles, served } from "./documents";
-import { backKey, EDITIONS, openApp, signIn, useWorld, waitForPageShow } from "./harness";
+import { openReports, progressShown, savedFiles, served } from "./documents";
+import { backKey, EDITIONS, openApp, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
-
-async function openReports(page: Page) {
-  await signIn(page);
-  await page.locator("#dashboard .dash-grid").getByRole("button", { name: "Report", exact: true }).click();
-  await waitForPageShow(page, "reportPage");
-  await page.locator("#tbllabreport .card").first().waitFor();
-}
 
 const titles = (page: Page, list: string) => page.locator(`#${list} .card h2`).allTextContents();
 
@@ -25,8 +18,6 @@ async function pagesLoaded(page: Page, area: string): Promise<number> {
     area,
   );
 }
-
-const progressShown = (page: Page) => page.evaluate(() => !!document.querySelector("#pp-progress.show"));
 
 describe.each(EDITIONS)("reports, %s edition", (edition) => {
   it("the Reports tile lists the lab, radiology and discharge reports with each edition's View", async () => {

@@ -7,6 +7,7 @@
 import jpeg from "jpeg-js";
 import { type Answer, answer, defineArea, type Sim } from "../core";
 import { documentPdf } from "../documents/page";
+import { fileName } from "./records.common";
 import { type LabDetailsState, LAB_DOCUMENTS, type PastReport, seedLabDetails } from "./labdetails.data";
 
 const state = (sim: Sim) => sim.area<LabDetailsState>("labdetails");
@@ -96,12 +97,8 @@ const FOLDER = "LabReportsDocuments/";
 
 function serveDocument(sim: Sim, rest: string): Answer {
   if (!rest.startsWith(FOLDER)) return answer.notFound();
-  let name: string;
-  try {
-    name = decodeURIComponent(rest.slice(FOLDER.length));
-  } catch {
-    return answer.notFound();
-  }
+  const name = fileName(rest.slice(FOLDER.length));
+  if (name === null) return answer.notFound();
   const kind = own(state(sim).documents, name);
   if (kind === "smear") return answer.raw(smearPhoto(), "image/jpeg");
   if (kind === "printout") return answer.raw(analyserPrintout(), "application/pdf");

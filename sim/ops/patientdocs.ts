@@ -6,10 +6,9 @@
  * photos that the profile reads.
  */
 import { type Answer, answer, defineArea, type SimRequest, type Sim } from "../core";
-import { type DemoPatient, findPatient } from "../data/patients";
 import { type DocumentDef, documentPdf, pageJpeg } from "../documents/page";
 import { parseMultipart } from "../multipart";
-import type { CoreState } from "./core";
+import { fileName, listAnswer, patientByUhid, patientOf, uhidOf } from "./records.common";
 
 /** A stored file: a document the server renders, or bytes that were uploaded (base64, so the state stays JSON). */
 export type StoredFile = { kind: "pdf" | "jpeg"; doc: DocumentDef } | { kind: "upload"; base64: string };
@@ -53,24 +52,8 @@ export const UPLOAD_OP = "FileUploadServ.svc/UploadFile";
 export const UPLOAD_SUCCESS = "success";
 export const UPLOAD_FAILURE = "unsuccessful";
 
-const uhidOf = (p: DemoPatient) => `${p.iacode}.${p.regno}`;
-
 function docs(sim: Sim): PatientDocsState {
   return sim.area<PatientDocsState>("patientdocs");
-}
-
-function patientOf(sim: Sim, iacode: unknown, regno: unknown): DemoPatient | undefined {
-  return findPatient(sim.area<CoreState>("core").patients, iacode, regno);
-}
-
-function patientByUhid(sim: Sim, uhid: unknown): DemoPatient | undefined {
-  const s = String(uhid ?? "");
-  const point = s.indexOf(".");
-  return point < 0 ? undefined : patientOf(sim, s.slice(0, point), s.slice(point + 1));
-}
-
-function listAnswer(list: unknown[]): Answer {
-  return list.length ? answer.twice(list) : answer.word("[]");
 }
 
 /** The external document's file name on the server, which is also its card's text. */
@@ -91,17 +74,9 @@ function fileAnswer(f: StoredFile): Answer {
   return f.kind === "pdf" ? answer.raw(documentPdf(f.doc), "application/pdf") : answer.raw(pageJpeg(f.doc, 1), "image/jpeg");
 }
 
-function decoded(rest: string): string | null {
-  try {
-    return decodeURIComponent(rest);
-  } catch {
-    return null;
-  }
-}
-
 /** "17.pdf" under the education folder. */
 function serveEducation(sim: Sim, rest: string): Answer {
-  const name = decoded(rest);
+  const name = fileName(rest);
   for (const list of Object.values(docs(sim).education)) {
     const d = list.find((x) => educationFileName(x) === name);
     if (d) return fileAnswer(d.file);
@@ -112,8 +87,8 @@ function serveEducation(sim: Sim, rest: string): Answer {
 /** "ASHM.10001234/Referral Letter.2.pdf" under the patients' folder. */
 function serveExternal(sim: Sim, rest: string): Answer {
   const slash = rest.indexOf("/");
-  const folder = decoded(rest.slice(0, slash));
-  const name = decoded(rest.slice(slash + 1));
+  const folder = fileName(rest.slice(0, slash));
+  const name = fileName(rest.slice(slash + 1));
   if (slash < 0 || folder === null || name === null) return answer.notFound();
   const p = patientByUhid(sim, folder);
   const d = p && (docs(sim).external[uhidOf(p)] ?? []).find((x) => x.file && externalName(x) === name);
@@ -121,7 +96,7 @@ function serveExternal(sim: Sim, rest: string): Answer {
 }
 
 function servePhoto(sim: Sim, rest: string): Answer {
-  const m = /^pp-(.+)\.jpg$/.exec(decoded(rest) ?? "");
+  const m = /^pp-(.+)\.jpg$/.exec(fileName(rest) ?? "");
   const p = m ? patientByUhid(sim, m[1]) : undefined;
   const photo = p && docs(sim).photos[uhidOf(p)];
   return photo ? fileAnswer({ kind: "upload", base64: photo }) : answer.notFound();

@@ -5,10 +5,10 @@
  * ("<base>.<page>.jpg"; the sheet has no PDF).
  */
 import { type Answer, answer, defineArea, type Sim } from "../core";
-import { type DemoPatient, findPatient } from "../data/patients";
+import type { DemoPatient } from "../data/patients";
 import { type Block, type DocumentDef, pageJpeg } from "../documents/page";
-import type { CoreState } from "./core";
 import { stamp } from "./records";
+import { fileName, listAnswer, patientOf, uhidOf } from "./records.common";
 
 /** One visit of the `prescriptionList` answer, as the web service spells it. */
 export interface PrescriptionVisit {
@@ -39,19 +39,8 @@ export interface PrescriptionsState {
 
 export const PRES_FOLDER = "/PPReportService/presreports/";
 
-const uhidOf = (p: DemoPatient) => `${p.iacode}.${p.regno}`;
-
-function patientOf(sim: Sim, iacode: unknown, regno: unknown): DemoPatient | undefined {
-  return findPatient(sim.area<CoreState>("core").patients, iacode, regno);
-}
-
 function visitsOf(sim: Sim, p: DemoPatient | undefined): VisitNotes[] {
   return p ? (sim.area<PrescriptionsState>("prescriptions").patients[uhidOf(p)] ?? []) : [];
-}
-
-/** A list answer: JSON text of the array, or "[]" for none. */
-function listAnswer(list: unknown[]): Answer {
-  return list.length ? answer.twice(list) : answer.word("[]");
 }
 
 /** "09-06-2026" for a day some days ago: the details' dates join their parts with "-". */
@@ -194,13 +183,7 @@ function print(sim: Sim, body: any): Answer {
 
 /** "RX_ASHM10001234_70412.2.jpg" is page 2 of that sheet. */
 function servePage(sim: Sim, rest: string): Answer {
-  let name: string;
-  try {
-    name = decodeURIComponent(rest);
-  } catch {
-    return answer.notFound();
-  }
-  const m = /^([^.]+)\.(\d+)\.jpg$/.exec(name);
+  const m = /^([^.]+)\.(\d+)\.jpg$/.exec(fileName(rest) ?? "");
   const printed = sim.area<PrescriptionsState>("prescriptions").printed;
   if (!m || !Object.hasOwn(printed, m[1])) return answer.notFound();
   const doc = printed[m[1]];

@@ -5,9 +5,8 @@
  * rendered document's page images and PDF file (reports, bills, receipts).
  */
 import { type Answer, answer, defineArea, type OpContext, type Sim } from "../core";
-import { type DemoPatient, findPatient } from "../data/patients";
 import { type DocumentDef, documentPdf, pageJpeg } from "../documents/page";
-import type { CoreState } from "./core";
+import { fileName, listAnswer, patientOf, uhidOf } from "./records.common";
 
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
@@ -77,17 +76,6 @@ export interface RecordsState {
 
 const FOLDER = "/PPReportService/labreports/";
 
-function patientOf(sim: Sim, body: any): DemoPatient | undefined {
-  return findPatient(sim.area<CoreState>("core").patients, body?.iAcodeVal, body?.regId);
-}
-
-const uhidOf = (p: DemoPatient) => `${p.iacode}.${p.regno}`;
-
-/** A list answer: JSON text of the array, or "[]" for none. */
-function listAnswer(list: unknown[]): Answer {
-  return list.length ? answer.twice(list) : answer.word("[]");
-}
-
 /** The report service's rendering answer: the reference, decoded once. */
 export function reference(base: string, pages: number): Answer {
   return { status: 200, contentType: "application/json", body: JSON.stringify(`${base}.${pages}`) };
@@ -118,7 +106,7 @@ function renderOrder(ctx: OpContext, kind: "lab" | "diagnostic"): Answer {
   const { sim, body } = ctx;
   const uhid = String(body?.puid ?? "");
   const [iacode, regno] = uhid.split(".");
-  const p = findPatient(sim.area<CoreState>("core").patients, iacode, regno);
+  const p = patientOf(sim, iacode, regno);
   if (!p) return answer.word("failed");
   const orders = sim.area<RecordsState>("records").patients[uhidOf(p)]?.[kind] ?? [];
   const order = orders.find((o) => String(o.entry.OrdId) === String(body?.orId ?? ""));
@@ -135,12 +123,8 @@ function renderOrder(ctx: OpContext, kind: "lab" | "diagnostic"): Answer {
 
 /** "1_LAB_ASHM10001234_240517.jpg" is page 1; "LAB_ASHM10001234_240517.pdf" the whole document. */
 function serveFile(sim: Sim, rest: string): Answer {
-  let name: string;
-  try {
-    name = decodeURIComponent(rest);
-  } catch {
-    return answer.notFound();
-  }
+  const name = fileName(rest);
+  if (name === null) return answer.notFound();
   const rendered = sim.area<RecordsState>("records").rendered;
   const pdf = /^(.+)\.pdf$/.exec(name);
   if (pdf && Object.hasOwn(rendered, pdf[1])) return answer.raw(documentPdf(rendered[pdf[1]]), "application/pdf");
@@ -158,7 +142,7 @@ export default defineArea<RecordsState>({
   seed: () => ({ patients: { "ASHM.10001234": demoRecords() }, rendered: {} }),
   install(reg) {
     const records = (ctx: OpContext): PatientRecords | undefined => {
-      const p = patientOf(ctx.sim, ctx.body);
+      const p = patientOf(ctx.sim, ctx.body?.iAcodeVal, ctx.body?.regId);
       return p ? ctx.sim.area<RecordsState>("records").patients[uhidOf(p)] : undefined;
     };
     reg.op("web", "labreport", (ctx) => listAnswer((records(ctx)?.lab ?? []).map((o) => o.entry)));

@@ -6,9 +6,9 @@
  * cannot serve.
  */
 import { type Answer, answer, defineArea, type Sim } from "../core";
-import { type DemoPatient, findPatient } from "../data/patients";
+import type { DemoPatient } from "../data/patients";
 import { demoDiary, savedDate, VITAL_DEFINITIONS, VITAL_GROUPS, type VitalDefinition, type VitalGroup, type VitalReading } from "../data/vitals";
-import type { CoreState } from "./core";
+import { patientByUhid, uhidOf } from "./records.common";
 
 export interface VitalsState {
   groups: VitalGroup[];
@@ -16,14 +16,6 @@ export interface VitalsState {
   /** Every reading by UHID, in the order they were recorded. */
   diaries: Record<string, VitalReading[]>;
 }
-
-function patientByUhid(sim: Sim, uhid: unknown): DemoPatient | undefined {
-  const [iacode, regno, ...rest] = String(uhid ?? "").split(".");
-  if (rest.length) return undefined;
-  return findPatient(sim.area<CoreState>("core").patients, iacode, regno);
-}
-
-const uhidOf = (p: DemoPatient) => `${p.iacode}.${p.regno}`;
 
 function list(items: unknown[]): Answer {
   return items.length ? answer.twice(items) : answer.word("no");

@@ -6,7 +6,6 @@ import { html, svg, type TemplateResult } from "lit-html";
 import { icon } from "../../kit/icons";
 import { pageFooter } from "../../kit/footer";
 import { pageHeader } from "../../kit/header";
-import "../prescriptions/prescriptions.css";
 import "./documents.css";
 
 export function documentScreens(): TemplateResult {

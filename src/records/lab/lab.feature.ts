@@ -6,17 +6,15 @@
 import { byId } from "../../kit/dom";
 import type { Feature } from "../../kit/feature";
 import { makeOverlay } from "../../kit/overlays";
-import { changePage, onPageInit } from "../../kit/pages";
-import { labreport } from "../reports";
+import { onPageInit } from "../../kit/pages";
+import { backLabDiagReport, labreport } from "../reports";
 import { chartRemove } from "./detail";
 import { labScreens } from "./lab.screens";
 import { backLabCompPage } from "./templatepage";
 import { SHEET } from "./trends";
 
-/** BACK of the lab detail page: the report list. */
-export function btn_BackLabTest(): void {
-  changePage("reportPage", { reverse: true });
-}
+/** BACK of the lab detail page: the report list, as from the report viewer. */
+export const btn_BackLabTest = backLabDiagReport;
 
 export const feature: Feature = {
   name: "labdetails",
