@@ -14,16 +14,20 @@ function clash(key: string, a: Feature, b: Feature): never {
   throw new Error(`The ${key} is declared by both ${a.name} and ${b.name}.`);
 }
 
+/** What a feature declares it answers, each by kind and name ("tile box3", "step addkey"). */
+export function declaredKeys(f: Feature): string[] {
+  return [
+    ...Object.keys(f.tiles ?? {}).map((k) => `tile ${k}`),
+    ...Object.keys(f.controls ?? {}).map((k) => `control ${k}`),
+    ...Object.keys(f.steps ?? {}).map((k) => `step ${k}`),
+    ...Object.keys(f.backKey ?? {}).map((k) => `back-key row ${k}`),
+  ];
+}
+
 function checkUnique(list: Feature[]): void {
   const seen = new Map<string, Feature>();
   for (const f of list) {
-    const keys = [
-      ...Object.keys(f.tiles ?? {}).map((k) => `tile ${k}`),
-      ...Object.keys(f.controls ?? {}).map((k) => `control ${k}`),
-      ...Object.keys(f.steps ?? {}).map((k) => `step ${k}`),
-      ...Object.keys(f.backKey ?? {}).map((k) => `back-key row ${k}`),
-    ];
-    for (const key of keys) {
+    for (const key of declaredKeys(f)) {
       const other = seen.get(key);
       if (other && other !== f) clash(key, other, f);
       seen.set(key, f);
