@@ -47,23 +47,24 @@ export function installedFeatures(): readonly Feature[] {
   return installed();
 }
 
-/** The step a feature provides under this name, or undefined: the chain passes it over. */
-export function step<K extends StepName>(name: K): SessionSteps[K] | undefined {
+/** What the first installed feature that declares `key` in one of its tables holds there. */
+function firstDeclared<T>(table: (f: Feature) => Readonly<Record<string, T>> | undefined, key: string): T | undefined {
   for (const f of installed()) {
-    const s = f.steps?.[name];
-    if (s) return s;
+    const entry = table(f)?.[key];
+    if (entry) return entry;
   }
   return undefined;
+}
+
+/** The step a feature provides under this name, or undefined: the chain passes it over. */
+export function step<K extends StepName>(name: K): SessionSteps[K] | undefined {
+  return firstDeclared((f) => f.steps, name) as SessionSteps[K] | undefined;
 }
 
 answerStepsWith(step);
 
 export function tileAction(cls: string): (() => void) | undefined {
-  for (const f of installed()) {
-    const a = f.tiles?.[cls];
-    if (a) return a;
-  }
-  return undefined;
+  return firstDeclared((f) => f.tiles, cls);
 }
 
 /** Every control the features answer on the shared screens, selector and action. */
@@ -72,11 +73,7 @@ export function controls(): [selector: string, action: () => void][] {
 }
 
 export function backKeyRow(page: string): (() => void) | undefined {
-  for (const f of installed()) {
-    const a = f.backKey?.[page];
-    if (a) return a;
-  }
-  return undefined;
+  return firstDeclared((f) => f.backKey, page);
 }
 
 /** The rows before the table: true when one of them took the press. */
