@@ -2,7 +2,8 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { AppointmentsState } from "../sim/ops/appointments";
 import { dayFromToday } from "../sim/ops/appointments";
-import { EDITIONS, openApp, signIn, useWorld, waitForPageShow } from "./harness";
+import { openAppointmentList, openBookingForm, searchSlots } from "./appointmentpages";
+import { EDITIONS, openApp, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
 
@@ -11,29 +12,6 @@ const FREE_DAY = 4;
 
 function appointments(): AppointmentsState["appointments"] {
   return world.sim.area<AppointmentsState>("appointments").appointments;
-}
-
-async function toastSays(page: Page, text: string): Promise<void> {
-  await page.getByRole("status").filter({ hasText: text }).waitFor({ state: "visible" });
-}
-
-/** Dashboard → appointment sheet → "Create Appointment". */
-async function openBookingForm(page: Page): Promise<void> {
-  await page.locator("#dashboard .box3").click();
-  await page.locator("#btn_CreateAppoint").click();
-  await waitForPageShow(page, "appointmentPage");
-  await page.locator("#ddlFacility option[value='1']").waitFor({ state: "attached" });
-}
-
-/** Facility, speciality, doctor and date as the patient picks them, then "Search". */
-async function searchSlots(page: Page, day: string): Promise<void> {
-  await page.selectOption("#ddlFacility", "1");
-  await page.selectOption("#ddlspeciality", "3");
-  await page.locator("#ddldoctor option[value='301']").waitFor({ state: "attached" });
-  await page.selectOption("#ddldoctor", "301");
-  await page.fill("#dateOfVisit", day);
-  await page.getByRole("button", { name: "Search" }).click();
-  await page.locator("#listAppointment li").first().waitFor();
 }
 
 /** "Book" on the first in-person slot of the sheet, then "Yes". */
@@ -78,9 +56,7 @@ describe.each(EDITIONS)("appointments, %s edition", (edition) => {
     expect(await page.locator("#txt_app_Name").textContent()).toBe("Dr. Arvind Mehta,General Medicine");
     expect(await page.locator("#txt_app_detail").textContent()).toContain(`${d}-${m}-${y},${from}-`);
 
-    await page.locator("#dashboard .box3").click();
-    await page.locator("#btn_ViewAppoint").click();
-    await waitForPageShow(page, "appointmentPage");
+    await openAppointmentList(page);
     await card.click();
     const sheet = page.locator("#v_Appoint_Panel");
     await sheet.waitFor();
@@ -114,9 +90,7 @@ describe.each(EDITIONS)("appointments, %s edition", (edition) => {
   it("a paid video appointment in its window checks in and lands on the dashboard", async () => {
     const { page, context } = await openApp(world, edition);
     await signIn(page);
-    await page.locator("#dashboard .box3").click();
-    await page.locator("#btn_ViewAppoint").click();
-    await waitForPageShow(page, "appointmentPage");
+    await openAppointmentList(page);
     const card = page.locator("#viewAppointMentCards .appt-card").filter({ has: page.getByRole("button", { name: "CHECK-IN" }) });
     expect(await card.count()).toBe(1);
     await card.getByRole("button", { name: "CHECK-IN" }).click();
@@ -126,9 +100,7 @@ describe.each(EDITIONS)("appointments, %s edition", (edition) => {
     expect(world.sim.requests.find((r) => r.op === "SaveTelePatientDetails")?.body).toMatchObject({ iacode: "ASHM", rid: "10001234", doctorId: "301", appointId: "5105" });
 
     // Checked in now: the card says so, and a tap on that label opens the card's sheet.
-    await page.locator("#dashboard .box3").click();
-    await page.locator("#btn_ViewAppoint").click();
-    await waitForPageShow(page, "appointmentPage");
+    await openAppointmentList(page);
     const checkedIn = page.locator("#viewAppointMentCards .appt-card").filter({ hasText: "Dr. Arvind Mehta" }).getByText("CHECKED-IN");
     // A real tap where the label is drawn: the card's own button takes it.
     const box = await checkedIn.boundingBox();

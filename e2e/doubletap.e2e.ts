@@ -5,6 +5,7 @@ import { dayFromToday } from "../sim/ops/appointments";
 import type { CoreState } from "../sim/ops/core";
 import type { PaymentState } from "../sim/ops/payment";
 import { depositConfirmation } from "./deposit";
+import { openAppointmentList, openBookingForm, searchSlots } from "./appointmentpages";
 import { EDITIONS, openApp, signIn, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
@@ -71,27 +72,6 @@ async function oneWindowOnThePortal(page: Page): Promise<void> {
   expect(await page.locator(".pp-iab").count()).toBe(1);
 }
 
-/** Dashboard → appointment sheet → "View Appointment". */
-async function openList(page: Page): Promise<void> {
-  await page.locator("#dashboard .box3").click();
-  await page.locator("#btn_ViewAppoint").click();
-  await waitForPageShow(page, "appointmentPage");
-}
-
-async function openBookingForm(page: Page, speciality: string, doctor: string): Promise<void> {
-  await page.locator("#dashboard .box3").click();
-  await page.locator("#btn_CreateAppoint").click();
-  await waitForPageShow(page, "appointmentPage");
-  await page.locator("#ddlFacility option[value='1']").waitFor({ state: "attached" });
-  await page.selectOption("#ddlFacility", "1");
-  await page.selectOption("#ddlspeciality", speciality);
-  await page.locator(`#ddldoctor option[value='${doctor}']`).waitFor({ state: "attached" });
-  await page.selectOption("#ddldoctor", doctor);
-  await page.fill("#dateOfVisit", dayFromToday(4));
-  await page.getByRole("button", { name: "Search" }).click();
-  await page.locator("#listAppointment li").first().waitFor();
-}
-
 describe.each(EDITIONS)("a double tap starts one booking or payment, %s edition", (edition) => {
   beforeEach(() => {
     world.sim.reset();
@@ -101,7 +81,7 @@ describe.each(EDITIONS)("a double tap starts one booking or payment, %s edition"
   it("\"Proceed\" of an appointment with slow gateway answers sends each request once and opens one window", async () => {
     const { page, context } = await openApp(world, edition);
     await signIn(page);
-    await openList(page);
+    await openAppointmentList(page);
     await page.locator("#viewAppointMentCards .appt-card").filter({ hasText: "Dr. Rajesh Khanna" }).locator(".appt-card-open").click();
     await page.locator("#v_Appoint_Panel").getByRole("button", { name: "Pay Now" }).click();
     const popup = page.getByRole("dialog", { name: "Payment" });
@@ -146,7 +126,8 @@ describe.each(EDITIONS)("a double tap starts one booking or payment, %s edition"
   ])("a slow booking %s is sent once, and \"Yes\" takes a tap again while the question stays", async (_name, answer, told, booked) => {
     const { page, context } = await openApp(world, edition);
     await signIn(page);
-    await openBookingForm(page, "3", "301");
+    await openBookingForm(page);
+    await searchSlots(page, dayFromToday(4));
     await page.locator("#listAppointment li", { has: page.getByAltText("In person") }).first().getByRole("button", { name: /^Book/ }).click();
     const question = page.getByRole("alertdialog", { name: "Book Appointment ?" });
     await question.waitFor();
@@ -169,7 +150,7 @@ describe.each(EDITIONS)("a double tap starts one booking or payment, %s edition"
   it("a slow CHECK-IN is sent once", async () => {
     const { page, context } = await openApp(world, edition);
     await signIn(page);
-    await openList(page);
+    await openAppointmentList(page);
     const checkIn = page.getByRole("button", { name: "CHECK-IN" });
     await checkIn.waitFor();
     world.sim.script("SaveTelePatientDetails", { delayMs: SLOW_MS });

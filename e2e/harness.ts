@@ -164,6 +164,11 @@ export async function signIn(page: Page, uhid = DEMO.uhid, password = DEMO.passw
   await waitForPageShow(page, "dashboard");
 }
 
+/** Wait until a toast with this text is on screen. */
+export async function toastSays(page: Page, text: string): Promise<void> {
+  await page.getByRole("status").filter({ hasText: text }).waitFor({ state: "visible" });
+}
+
 /** Wait until a page has finished coming on screen. */
 export async function waitForPageShow(page: Page, id: string): Promise<void> {
   await page.waitForFunction((pid) => {

@@ -5,7 +5,8 @@ import { dayFromToday } from "../sim/ops/appointments";
 import type { CoreState } from "../sim/ops/core";
 import type { PaymentState } from "../sim/ops/payment";
 import { depositConfirmation } from "./deposit";
-import { type EditionName, EDITIONS, openApp, shot, signIn, useWorld, waitForPageShow } from "./harness";
+import { openAppointmentList, openBookingForm, searchSlots } from "./appointmentpages";
+import { type EditionName, EDITIONS, openApp, shot, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
 
@@ -17,10 +18,6 @@ function payment(): PaymentState {
 
 function appointment(appId: number) {
   return world.sim.area<AppointmentsState>("appointments").appointments.find((a) => a.appId === appId);
-}
-
-async function toastSays(page: Page, text: string) {
-  await page.getByRole("status").filter({ hasText: text }).waitFor({ state: "visible" });
 }
 
 /** The page inside the payment window, once it shows `path`. */
@@ -40,9 +37,7 @@ async function windowAt(page: Page, path: string): Promise<Frame> {
 
 /** Dashboard → appointment sheet → "View Appointment". */
 async function openList(page: Page) {
-  await page.locator("#dashboard .box3").click();
-  await page.locator("#btn_ViewAppoint").click();
-  await waitForPageShow(page, "appointmentPage");
+  await openAppointmentList(page);
   await page.locator("#viewAppointMentCards .appt-card").first().waitFor();
 }
 
@@ -131,16 +126,8 @@ describe.each(EDITIONS)("online payment, %s edition", (edition) => {
     payment().gateway = 3;
     const { page, context } = await openApp(world, edition);
     await signIn(page);
-    await page.locator("#dashboard .box3").click();
-    await page.locator("#btn_CreateAppoint").click();
-    await waitForPageShow(page, "appointmentPage");
-    await page.locator("#ddlFacility option[value='1']").waitFor({ state: "attached" });
-    await page.selectOption("#ddlFacility", "1");
-    await page.selectOption("#ddlspeciality", "3");
-    await page.locator("#ddldoctor option[value='301']").waitFor({ state: "attached" });
-    await page.selectOption("#ddldoctor", "301");
-    await page.fill("#dateOfVisit", dayFromToday(4));
-    await page.getByRole("button", { name: "Search" }).click();
+    await openBookingForm(page);
+    await searchSlots(page, dayFromToday(4));
     const video = page.locator("#listAppointment li", { has: page.getByAltText("Video") }).first();
     await video.getByRole("button", { name: /^Book/ }).click();
     await page.getByRole("alertdialog", { name: "Book Appointment ?" }).getByRole("button", { name: "Yes" }).click();

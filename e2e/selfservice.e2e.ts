@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { IssuedCode, SelfserviceState } from "../sim/ops/selfservice";
-import { DEMO, type EditionName, EDITIONS, openApp, shot, signIn, useWorld, waitForPageShow } from "./harness";
+import { DEMO, type EditionName, EDITIONS, openApp, shot, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
 
@@ -12,10 +12,6 @@ function lastCode(channel: IssuedCode["channel"]): IssuedCode {
   const issued = world.sim.area<SelfserviceState>("selfservice").issued.filter((c) => c.channel === channel);
   expect(issued.length).toBeGreaterThan(0);
   return issued[issued.length - 1];
-}
-
-async function toastSays(page: Page, text: string) {
-  await page.getByRole("status").filter({ hasText: text }).waitFor();
 }
 
 async function signInPage(edition: EditionName) {

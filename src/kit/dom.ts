@@ -47,3 +47,11 @@ export function onTap(id: string, handler: (e: Event) => void): boolean {
   el.addEventListener("click", handler);
   return true;
 }
+
+/** Run `fn` when Enter is released in a field (older web views report only the key code). */
+export function onEnter(id: string, fn: (e: KeyboardEvent) => void): void {
+  document.getElementById(id)?.addEventListener("keyup", (e) => {
+    const k = e as KeyboardEvent;
+    if (k.key === "Enter" || k.keyCode === 13) fn(k);
+  });
+}

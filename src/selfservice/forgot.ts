@@ -3,7 +3,7 @@
  * the last four digits of the registered mobile number, a one-time password
  * that the web service sends and checks, then the new password.
  */
-import { byId, closePopup, fieldValue, hide, inFlight, makeOverlay, onTapInFlight, openPopup, setFieldValue, show } from "../kit";
+import { byId, closePopup, fieldValue, hide, inFlight, makeOverlay, onEnter, onTapInFlight, openPopup, setFieldValue, show } from "../kit";
 import { perDocument } from "../kit/lifetime";
 import { toast } from "../service";
 import * as op from "./resource";
@@ -168,8 +168,6 @@ export function keyPressInputOTP(n: number | string): void {
   if (fieldValue(`otp${k - 1}`)) input(`otp${k}`)?.focus();
 }
 
-const isEnter = (e: KeyboardEvent) => e.key === "Enter" || e.keyCode === 13;
-
 function onKeyUp(id: string, fn: (e: KeyboardEvent) => void) {
   input(id)?.addEventListener("keyup", fn);
 }
@@ -212,10 +210,6 @@ export function bindForgotPasswordKeys(): void {
   for (const n of [2, 3, 4, 5, 6]) onKeyUp(`otp${n - 1}`, () => keyPressInputOTP(n));
 
   input("txt_NewPass")?.addEventListener("blur", CheckPassword);
-  onKeyUp("txt_NewPass", (e) => {
-    if (isEnter(e)) input("txt_ConfirmPass")?.focus();
-  });
-  onKeyUp("txt_ConfirmPass", (e) => {
-    if (isEnter(e)) resetting.tap(e, resetPassword);
-  });
+  onEnter("txt_NewPass", () => input("txt_ConfirmPass")?.focus());
+  onEnter("txt_ConfirmPass", (e) => resetting.tap(e, resetPassword));
 }

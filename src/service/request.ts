@@ -22,6 +22,11 @@ export const JSON_PLAIN = "application/json";
 /** Thrown by `Reply.json` when the content is not JSON: the handling ends, nothing shown. */
 class Abandon extends Error {}
 
+/** Decoded data as a record (an object that is no list), or null for anything else. */
+export function asRecord<T = Record<string, unknown>>(data: unknown): T | null {
+  return data && typeof data === "object" && !Array.isArray(data) ? (data as T) : null;
+}
+
 export class Reply {
   constructor(
     /** The content after the first decoding. */
@@ -46,6 +51,11 @@ export class Reply {
     if (this.is("", "[]")) return [];
     const data = this.json<unknown>();
     return Array.isArray(data) ? (data.filter((e) => !!e && typeof e === "object") as T[]) : null;
+  }
+
+  /** A record answer: the content decoded a second time, or null when that is no record. */
+  record<T = Record<string, unknown>>(): T | null {
+    return asRecord<T>(this.json());
   }
 
   /** Decode the content a second time (content already decoded is returned as is). */

@@ -12,7 +12,7 @@ import { perDocument } from "../kit/lifetime";
 import { changePage } from "../kit/pages";
 import { platform } from "../platform";
 import { networkAlert } from "./feedback";
-import { type Reply, request } from "./request";
+import { request } from "./request";
 import { endPatientSession, stored } from "./session";
 
 /** The record of an accepted `login` answer (the fields the app reads). */
@@ -73,12 +73,6 @@ export function isRefused(r: LoginReply): boolean {
   return on(r.BlacklistHIS) || on(r.BlacklistPatientPortal);
 }
 
-/** The decoded record, or null for an answer that holds none. */
-function loginRecord(reply: Reply): LoginReply | null {
-  const data = reply.json<unknown>();
-  return data && typeof data === "object" && !Array.isArray(data) ? (data as LoginReply) : null;
-}
-
 /** Counts typed sign-ins accepted in this document; an automatic one that loses the race steps aside. */
 const race = perDocument(() => ({ typedAccepted: 0 }));
 
@@ -127,7 +121,7 @@ export function loginFunction(): void {
         handlers.firstLogin().catch(() => networkAlert());
         return;
       }
-      const record = loginRecord(reply);
+      const record = reply.record<LoginReply>();
       if (!record) return;
       if (isRefused(record)) {
         toast(REFUSED);
@@ -176,7 +170,7 @@ export function automaticLoginFunction(): void {
         network: "silent",
         failed: "silent",
         onReply(reply) {
-          const record = loginRecord(reply);
+          const record = reply.record<LoginReply>();
           if (!record) return;
           if (isRefused(record)) {
             toast(REFUSED);

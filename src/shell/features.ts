@@ -14,16 +14,20 @@ function clash(key: string, a: Feature, b: Feature): never {
   throw new Error(`The ${key} is declared by both ${a.name} and ${b.name}.`);
 }
 
+/** What a feature declares it answers, each by kind and name ("tile box3", "step addkey"). */
+export function declaredKeys(f: Feature): string[] {
+  return [
+    ...Object.keys(f.tiles ?? {}).map((k) => `tile ${k}`),
+    ...Object.keys(f.controls ?? {}).map((k) => `control ${k}`),
+    ...Object.keys(f.steps ?? {}).map((k) => `step ${k}`),
+    ...Object.keys(f.backKey ?? {}).map((k) => `back-key row ${k}`),
+  ];
+}
+
 function checkUnique(list: Feature[]): void {
   const seen = new Map<string, Feature>();
   for (const f of list) {
-    const keys = [
-      ...Object.keys(f.tiles ?? {}).map((k) => `tile ${k}`),
-      ...Object.keys(f.controls ?? {}).map((k) => `control ${k}`),
-      ...Object.keys(f.steps ?? {}).map((k) => `step ${k}`),
-      ...Object.keys(f.backKey ?? {}).map((k) => `back-key row ${k}`),
-    ];
-    for (const key of keys) {
+    for (const key of declaredKeys(f)) {
       const other = seen.get(key);
       if (other && other !== f) clash(key, other, f);
       seen.set(key, f);
@@ -43,23 +47,24 @@ export function installedFeatures(): readonly Feature[] {
   return installed();
 }
 
-/** The step a feature provides under this name, or undefined: the chain passes it over. */
-export function step<K extends StepName>(name: K): SessionSteps[K] | undefined {
+/** What the first installed feature that declares `key` in one of its tables holds there. */
+function firstDeclared<T>(table: (f: Feature) => Readonly<Record<string, T>> | undefined, key: string): T | undefined {
   for (const f of installed()) {
-    const s = f.steps?.[name];
-    if (s) return s;
+    const entry = table(f)?.[key];
+    if (entry) return entry;
   }
   return undefined;
+}
+
+/** The step a feature provides under this name, or undefined: the chain passes it over. */
+export function step<K extends StepName>(name: K): SessionSteps[K] | undefined {
+  return firstDeclared((f) => f.steps, name) as SessionSteps[K] | undefined;
 }
 
 answerStepsWith(step);
 
 export function tileAction(cls: string): (() => void) | undefined {
-  for (const f of installed()) {
-    const a = f.tiles?.[cls];
-    if (a) return a;
-  }
-  return undefined;
+  return firstDeclared((f) => f.tiles, cls);
 }
 
 /** Every control the features answer on the shared screens, selector and action. */
@@ -68,11 +73,7 @@ export function controls(): [selector: string, action: () => void][] {
 }
 
 export function backKeyRow(page: string): (() => void) | undefined {
-  for (const f of installed()) {
-    const a = f.backKey?.[page];
-    if (a) return a;
-  }
-  return undefined;
+  return firstDeclared((f) => f.backKey, page);
 }
 
 /** The rows before the table: true when one of them took the press. */

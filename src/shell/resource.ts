@@ -6,13 +6,8 @@
  * and hands on the decoded answer.
  */
 import type { PatientSession } from "../service";
-import { failureToast, JSON_UTF8_TIGHT, request } from "../service";
+import { asRecord, failureToast, JSON_UTF8_TIGHT, request } from "../service";
 import type { KeyValuesEntry, LocationRecord, PatientRecord } from "./profile";
-
-/** The record of a list answer entry, or null for anything else. */
-function record(data: unknown): Record<string, unknown> | null {
-  return data && typeof data === "object" && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
-}
 
 const CHECK_FAILED = ["failed", "Failed"];
 
@@ -48,7 +43,7 @@ export function chkCMSlandingPage(answer: (homePage: unknown) => void, failed: (
         failed();
         return;
       }
-      answer(record(data)?.HomePage);
+      answer(asRecord(data)?.HomePage);
     },
   });
 }
@@ -107,7 +102,7 @@ export function getERAppointcontactno(numbers: (n: CallNumbers) => void): void {
     body: { location: "" },
     onReply(reply) {
       const data = reply.json<unknown>();
-      const e = record(Array.isArray(data) ? data[data.length - 1] : data);
+      const e = asRecord(Array.isArray(data) ? data[data.length - 1] : data);
       if (e) numbers({ Appointmentno: String(e.Appointmentno ?? ""), Emergencyno: String(e.Emergencyno ?? "") });
     },
   });
@@ -126,7 +121,7 @@ function reminder(op: "getfollowupdate" | "getVaccinationDate", uhid: string, fo
     // "f" is no word of these two: it does not decode and shows nothing.
     failWords: ["failed"],
     onReply(reply) {
-      if (!reply.is("")) found(record(reply.json()));
+      if (!reply.is("")) found(reply.record());
     },
   });
 }

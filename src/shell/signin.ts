@@ -1,18 +1,10 @@
 /** The bindings of the sign-in page, made at its page init. */
-import { byId } from "../kit/dom";
+import { byId, onEnter } from "../kit/dom";
 import { home } from "../service";
 import { loginFunction } from "../service/signin";
 import type { Feature, SigninGroup } from "../kit/feature";
 import { perDocument } from "../kit/lifetime";
 import { signinBindings } from "./features";
-
-/** Run `fn` when Enter is released in a field. */
-export function onEnter(id: string, fn: () => void): void {
-  byId(id)?.addEventListener("keyup", (e) => {
-    const k = e as KeyboardEvent;
-    if (k.key === "Enter" || k.keyCode === 13) fn();
-  });
-}
 
 /**
  * Every block of class `home` goes to the dashboard and does nothing else.

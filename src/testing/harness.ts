@@ -15,6 +15,7 @@ import { type PatientSession, startPatientSession } from "../service/session";
 import { portalFeatures } from "../app/portal";
 import { startApp } from "../app/start";
 import type { Feature } from "../kit/feature";
+import { declaredKeys } from "../shell/features";
 import { createDemoSim, type Sim } from "../../sim";
 import { type FakeTransport, simTransport } from "../../sim/transport";
 import { ensureField } from "./forms";
@@ -89,16 +90,10 @@ export interface HarnessOptions {
   signedIn?: boolean | Partial<PatientSession>;
 }
 
-/** What a feature answers, by kind and name. */
-function answers(f: Feature): string[] {
-  const kinds = { tile: f.tiles, control: f.controls, step: f.steps, back: f.backKey };
-  return Object.entries(kinds).flatMap(([kind, table]) => Object.keys(table ?? {}).map((k) => `${kind} ${k}`));
-}
-
 /** The portal's features, but those whose part a test feature plays. */
 function portalWith(played: Feature[]): Feature[] {
-  const taken = new Set(played.flatMap(answers));
-  return [...portalFeatures.filter((f) => !answers(f).some((a) => taken.has(a))), ...played];
+  const taken = new Set(played.flatMap(declaredKeys));
+  return [...portalFeatures.filter((f) => !declaredKeys(f).some((a) => taken.has(a))), ...played];
 }
 
 export function createHarness(opts: HarnessOptions = {}): Harness {

@@ -69,8 +69,7 @@ export function cofferbay(p: PatientSession, location: string | undefined, card:
         card(null);
         return;
       }
-      const c = reply.json<WalletCard | null>();
-      card(c && typeof c === "object" && !Array.isArray(c) ? c : null);
+      card(reply.record<WalletCard>());
     },
     onEnd: ended,
   });
