@@ -5,6 +5,7 @@
  * would start it.
  */
 import { html, render } from "lit-html";
+import { whenLoaded, whenReady } from "../kit/dom";
 import { resetOverlays } from "../kit/overlays";
 import { resetPages, startPages } from "../kit/pages";
 import type { Platform } from "../platform";
@@ -36,11 +37,6 @@ export function renderDonorApp(root: HTMLElement): void {
   );
 }
 
-function whenReady(fn: () => void) {
-  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", fn, { once: true });
-  else fn();
-}
-
 export function startDonorApp({ platform }: DonorStart): void {
   stopCarousels();
   beginRun(platform);
@@ -56,6 +52,5 @@ export function startDonorApp({ platform }: DonorStart): void {
   registerPageBindings();
   startPages("home_page");
   whenReady(onDocumentReady);
-  if (document.readyState === "complete") onLoad();
-  else window.addEventListener("load", onLoad, { once: true });
+  whenLoaded(onLoad);
 }

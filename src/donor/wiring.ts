@@ -5,7 +5,7 @@
  * values.
  */
 import { onSwipeRight } from "../kit/gestures";
-import { byId, onTap } from "../kit/dom";
+import { byId, onEnter, onTap } from "../kit/dom";
 import { closePopup, openPopup } from "../kit/overlays";
 import { onPageInit } from "../kit/pages";
 import { viewAppointment } from "./appointments";
@@ -44,11 +44,6 @@ const foot = (home: string, banks: string, book?: string): Wiring => [
   [banks, openmappage],
   ...(book ? ([[book, openapportment]] as Wiring) : []),
 ];
-
-const onEnter = (id: string, fn: () => void) =>
-  byId(id)?.addEventListener("keyup", (e) => {
-    if ((e as KeyboardEvent).key === "Enter" || (e as KeyboardEvent).keyCode === 13) fn();
-  });
 
 const signIn = () => void login();
 

@@ -55,3 +55,15 @@ export function onEnter(id: string, fn: (e: KeyboardEvent) => void): void {
     if (k.key === "Enter" || k.keyCode === 13) fn(k);
   });
 }
+
+/** Run once the document's markup is parsed: at once if it already is. */
+export function whenReady(fn: () => void): void {
+  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", fn, { once: true });
+  else fn();
+}
+
+/** Run once the document and everything it loads are in: at once if they already are. */
+export function whenLoaded(fn: () => void): void {
+  if (document.readyState === "complete") fn();
+  else window.addEventListener("load", fn, { once: true });
+}

@@ -5,6 +5,7 @@
  * patient looks at the first screen.
  */
 import { html, render } from "lit-html";
+import { whenLoaded, whenReady } from "../kit/dom";
 import type { Feature } from "../kit/feature";
 import { startPages } from "../kit/pages";
 import "../styles/base.css";
@@ -24,11 +25,6 @@ export interface ShellStart {
   portal: (() => Promise<readonly Feature[]>) | readonly Feature[];
   /** Run document ready and body load when they come (default true); a test runs those steps itself. */
   documentEvents?: boolean;
-}
-
-function whenReady(fn: () => void) {
-  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", fn, { once: true });
-  else fn();
 }
 
 function rootElement(id: string, root: HTMLElement): HTMLElement {
@@ -62,6 +58,5 @@ export function startShell(start: ShellStart): void {
     onDocumentReady();
     void loadPortal();
   });
-  if (document.readyState === "complete") onLoad();
-  else window.addEventListener("load", onLoad, { once: true });
+  whenLoaded(onLoad);
 }
