@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { fieldValue } from "../kit/dom";
 import { isOpen } from "../kit/overlays";
 import { activePageId, changePage } from "../kit/pages";
 import { ChangePassword, forgetpassword, NO_CHANGE_SERVICE } from "./password";
@@ -13,7 +14,6 @@ beforeEach(() => {
   h = createDonorHarness();
 });
 
-const value = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
 
 const FORM = {
   txt_FName: "Ravi",
@@ -44,7 +44,7 @@ describe("sign-up", () => {
     await Savesignup();
     expect(h.toasts()).toEqual([message]);
     expect(h.ops()).not.toContain("Savesignup");
-    expect(value("txt_FName")).toBe("Ravi");
+    expect(fieldValue("txt_FName")).toBe("Ravi");
   });
 
   it("measures the phone number as the field holds it, also when no key was released", async () => {
@@ -63,7 +63,7 @@ describe("sign-up", () => {
       { FName: "Ravi", LName: "Menon", NationalID: "900101-14-1234", DateofBirth: "1990-01-01", Gender: "Male", Email: "ravi@example.org", PhoneNo: "0198765432", Password: "Blood#2024", status: "0" },
     ]);
     expect(h.pageToasts()).toEqual(["Your Sign Up was sucessfull."]);
-    expect(Object.keys(FORM).map(value)).toEqual(Object.keys(FORM).map(() => ""));
+    expect(Object.keys(FORM).map(fieldValue)).toEqual(Object.keys(FORM).map(() => ""));
     expect(activePageId()).toBe("PatientlistLoginPage");
   });
 });
@@ -93,7 +93,7 @@ describe("forgotten password", () => {
     expect(mail).toEqual({ Email_From: "noreply@bank.example", Password: "from-settings", Email_To: "donor@example.org", randompass: expect.stringMatching(/^Bd\d{6}$/) });
     expect(document.body.textContent).not.toContain(mail.randompass);
     expect(h.pageToasts()).toEqual(["Your Password has been reset successfully."]);
-    expect([value("txt_User_Id"), value("txt_PhoneNo_foret"), activePageId()]).toEqual(["", "", "PatientlistLoginPage"]);
+    expect([fieldValue("txt_User_Id"), fieldValue("txt_PhoneNo_foret"), activePageId()]).toEqual(["", "", "PatientlistLoginPage"]);
   });
 
   it.each([

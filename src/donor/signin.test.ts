@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { fieldValue } from "../kit/dom";
 import { activePageId } from "../kit/pages";
 import { today } from "./dates";
 import { logout, openapportment } from "./navigation";
@@ -11,7 +12,6 @@ beforeEach(() => {
   h = createDonorHarness();
 });
 
-const value = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
 const textOf = (id: string) => document.getElementById(id)!.textContent;
 /** The entries the side panel shows when opened. */
 const menu = () => ["showlogindiv", "showlogoutdiv", "hidechangepasswordpopup"].filter((id) => !document.getElementById(id)!.hidden);
@@ -78,16 +78,16 @@ describe("sign-in", () => {
   it("after the booking gate, opens the booking page with today's date; otherwise the home page with the signed-in menu", async () => {
     openapportment();
     await signInDemo(h);
-    expect([activePageId(), value("apportdate")]).toEqual(["page_bookapportment", today()]);
+    expect([activePageId(), fieldValue("apportdate")]).toEqual(["page_bookapportment", today()]);
     expect(h.bodies("userlogin").at(-1)).toEqual({ key: "donor@example.org", value: "Donor@1234" });
-    expect([value("hdnuserid"), value("hdnphyname"), value("hdnemailid")]).toEqual(["12", "Meera Nair", "donor@example.org"]);
-    expect([value("loginid"), value("loginpassword")]).toEqual(["", ""]);
+    expect([fieldValue("hdnuserid"), fieldValue("hdnphyname"), fieldValue("hdnemailid")]).toEqual(["12", "Meera Nair", "donor@example.org"]);
+    expect([fieldValue("loginid"), fieldValue("loginpassword")]).toEqual(["", ""]);
     expect(h.ops()).toContain("DisplayReward");
     expect(menu()).toEqual(["showlogoutdiv", "hidechangepasswordpopup"]);
     expect(localStorage.length).toBe(0);
 
     logout();
-    expect([donor.countlogin, donor.bk, activePageId(), value("hdnuserid")]).toEqual(["", "", "PatientlistLoginPage", ""]);
+    expect([donor.countlogin, donor.bk, activePageId(), fieldValue("hdnuserid")]).toEqual(["", "", "PatientlistLoginPage", ""]);
     expect(menu()).toEqual(["showlogindiv"]);
     expect(h.ops().filter((o) => o === "logout")).toEqual([]);
     await signInDemo(h);
