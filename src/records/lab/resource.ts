@@ -84,15 +84,11 @@ function labRequest(op: string, body: Body, opts: Partial<RequestOptions>, onRep
   });
 }
 
-function entries<T>(data: unknown): T[] | null {
-  return Array.isArray(data) ? data.filter((e): e is T => !!e && typeof e === "object") : null;
-}
-
 /** The general detail's parameters, asked synchronously: the answer is in hand when this returns. */
 export function getLabCompDetail(order: LabOrder): ParameterEntry[] | Empty | null {
   let out: ParameterEntry[] | Empty | null = null;
   labRequest("getLabCompDetail", labCompBody(order), { sync: true }, (reply) => {
-    out = reply.is("", "[]") ? "empty" : entries<ParameterEntry>(reply.json());
+    out = reply.is("", "[]") ? "empty" : reply.entries<ParameterEntry>();
   });
   return out;
 }
@@ -109,7 +105,7 @@ export function getCulturalLabCompDetail(order: LabOrder, done: (result: Culture
 export function getComponentResultForGraph(ref: ParameterRef, view: TrendView, done: (result: TrendEntry[] | Empty) => void): void {
   labRequest("getComponentResultForGraph", trendBody(ref, view), { dialog: "loading" }, (reply) => {
     if (reply.is("")) return done("empty");
-    const list = entries<TrendEntry>(reply.json());
+    const list = reply.entries<TrendEntry>();
     if (list) done(list);
   });
 }
@@ -118,7 +114,7 @@ export function getComponentResultForGraph(ref: ParameterRef, view: TrendView, d
 export function getCummLabResults(order: LabOrder): CumulativeEntry[] | null {
   let out: CumulativeEntry[] | null = null;
   labRequest("getCummLabResults", cummLabBody(order), { sync: true }, (reply) => {
-    out = reply.is("") ? [] : entries<CumulativeEntry>(reply.json());
+    out = reply.entries<CumulativeEntry>();
   });
   return out;
 }
