@@ -4,7 +4,7 @@
  * served from the reports folder (see records).
  */
 import { type Answer, answer, defineArea, type Sim } from "../core";
-import { type DemoPatient, findPatient } from "../data/patients";
+import { type DemoPatient, findPatient, uhidOf } from "../data/patients";
 import type { Block, DocumentDef } from "../documents/page";
 import type { CoreState } from "./core";
 import { publish, stamp } from "./records";
@@ -57,8 +57,6 @@ export interface BillsState {
   /** By UHID. */
   patients: Record<string, PatientBills>;
 }
-
-const uhidOf = (p: DemoPatient) => `${p.iacode}.${p.regno}`;
 
 function listAnswer(list: unknown[]): Answer {
   return list.length ? answer.twice(list) : answer.word("[]");

@@ -4,7 +4,7 @@
  * and the app-version check.
  */
 import { answer, defineArea, type Sim } from "../core";
-import { type DemoPatient, findPatient } from "../data/patients";
+import { type DemoPatient, findPatient, uhidOf } from "../data/patients";
 import type { CoreState } from "./core";
 
 export interface KeyValues {
@@ -262,7 +262,7 @@ export default defineArea<DashboardState>({
     reg.op("web", "patientdetail", ({ sim, body }) => {
       const s = st(sim);
       const p = patientOf(sim, `${body.iAcodeVal}.${body.regId}`);
-      const prof = p && s.profiles[uhidKey(`${p.iacode}.${p.regno}`)];
+      const prof = p && s.profiles[uhidKey(uhidOf(p))];
       if (!p || !prof) return answer.word("failed");
       return answer.twice({
         patientRecord: patientRecord(p, prof, s),
@@ -273,7 +273,7 @@ export default defineArea<DashboardState>({
     reg.op("web", "updatePdetail", ({ sim, body }) => {
       const s = st(sim);
       const p = patientOf(sim, `${body.iAcodeVal}.${body.regId}`);
-      const prof = p && s.profiles[uhidKey(`${p.iacode}.${p.regno}`)];
+      const prof = p && s.profiles[uhidKey(uhidOf(p))];
       if (!p || !prof) return answer.word("failed");
       const locality = String(body.locality ?? "");
       if (!s.localities.some((l) => l.Key === locality)) return answer.word("failed");

@@ -11,7 +11,7 @@
  * - `answers`: every answer received, newest last; of a question answered twice, the later answer counts.
  */
 import { answer, defineArea, type Sim } from "../core";
-import { DEMO_UHID, findPatient } from "../data/patients";
+import { DEMO_UHID, findPatient, uhidOf } from "../data/patients";
 import type { CoreState } from "./core";
 
 export interface Category {
@@ -125,7 +125,7 @@ export default defineArea<FeedbackState>({
     // The empty text: no visit to rate; patient_id 0: this visit was rated already.
     reg.op("web", "addpatient", ({ sim, body }) => {
       const p = findPatient(sim.area<CoreState>("core").patients, body.iacodeeee, body.registrationno);
-      const visit = p && state(sim).visits.find((v) => v.uhid === `${p.iacode}.${p.regno}`);
+      const visit = p && state(sim).visits.find((v) => v.uhid === uhidOf(p));
       if (!p || !visit) return answer.word("");
       return answer.twice({
         patient_id: visit.submitted ? 0 : visit.patient_id,

@@ -14,7 +14,7 @@
  * is on); the browser test then taps it with a `pushopened` event.
  */
 import { answer, defineArea, type Sim } from "../core";
-import { DEMO_UHID, findPatient } from "../data/patients";
+import { DEMO_UHID, findPatient, uhidOf } from "../data/patients";
 import type { CoreState } from "./core";
 
 export interface InboxMessage {
@@ -70,7 +70,7 @@ function state(sim: Sim): NotificationsState {
 
 function knownPatient(sim: Sim, iacode: unknown, regno: unknown): string | null {
   const p = findPatient(sim.area<CoreState>("core").patients, iacode, regno);
-  return p ? uhidKey(`${p.iacode}.${p.regno}`) : null;
+  return p ? uhidKey(uhidOf(p)) : null;
 }
 
 function patientByUhid(sim: Sim, uhid: unknown): string | null {

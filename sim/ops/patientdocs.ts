@@ -8,7 +8,8 @@
 import { type Answer, answer, defineArea, type SimRequest, type Sim } from "../core";
 import { type DocumentDef, documentPdf, pageJpeg } from "../documents/page";
 import { parseMultipart } from "../multipart";
-import { fileName, listAnswer, patientByUhid, patientOf, uhidOf } from "./records.common";
+import { uhidOf } from "../data/patients";
+import { fileName, listAnswer, patientByUhid, patientOf } from "./records.common";
 
 /** A stored file: a document the server renders, or bytes that were uploaded (base64, so the state stays JSON). */
 export type StoredFile = { kind: "pdf" | "jpeg"; doc: DocumentDef } | { kind: "upload"; base64: string };

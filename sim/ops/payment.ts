@@ -18,7 +18,7 @@
  * - `takenSlots`: appointment ids whose slot `checkPaymentslotbooked` reports as taken meanwhile.
  */
 import { answer, defineArea, type Sim } from "../core";
-import { findPatient } from "../data/patients";
+import { findPatient, uhidOf } from "../data/patients";
 import { type AppointmentsState, markAppointmentPaid, shownTime } from "./appointments";
 import type { CoreState } from "./core";
 
@@ -260,7 +260,7 @@ export default defineArea<PaymentState>({
 
     reg.op("web", "cofferbay", ({ sim, body }) => {
       const patient = findPatient(sim.area<CoreState>("core").patients, body.iAcodeVal, body.regId);
-      const card = patient && state(sim).cards[`${patient.iacode}.${patient.regno}`];
+      const card = patient && state(sim).cards[uhidOf(patient)];
       return card ? answer.twice(card) : answer.word("Invalid");
     });
 

@@ -5,10 +5,10 @@
  * ("<base>.<page>.jpg"; the sheet has no PDF).
  */
 import { type Answer, answer, defineArea, type Sim } from "../core";
-import type { DemoPatient } from "../data/patients";
+import { type DemoPatient, uhidOf } from "../data/patients";
 import { type Block, type DocumentDef, pageJpeg } from "../documents/page";
 import { stamp } from "./records";
-import { fileName, listAnswer, patientOf, uhidOf } from "./records.common";
+import { fileName, listAnswer, patientOf } from "./records.common";
 
 /** One visit of the `prescriptionList` answer, as the web service spells it. */
 export interface PrescriptionVisit {

@@ -6,8 +6,6 @@ import { type Answer, answer, type Sim } from "../core";
 import { type DemoPatient, findPatient } from "../data/patients";
 import type { CoreState } from "./core";
 
-export const uhidOf = (p: DemoPatient) => `${p.iacode}.${p.regno}`;
-
 export function patientOf(sim: Sim, iacode: unknown, regno: unknown): DemoPatient | undefined {
   return findPatient(sim.area<CoreState>("core").patients, iacode, regno);
 }

@@ -6,7 +6,8 @@
  */
 import { type Answer, answer, defineArea, type OpContext, type Sim } from "../core";
 import { type DocumentDef, documentPdf, pageJpeg } from "../documents/page";
-import { fileName, listAnswer, patientOf, uhidOf } from "./records.common";
+import { uhidOf } from "../data/patients";
+import { fileName, listAnswer, patientOf } from "./records.common";
 
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 

@@ -12,7 +12,7 @@
  * awaiting its first password), a change needs the old password checked.
  */
 import { answer, defineArea, servicePaths, type Sim } from "../core";
-import { type DemoPatient, findPatient } from "../data/patients";
+import { type DemoPatient, findPatient, uhidOf } from "../data/patients";
 import type { CoreState } from "./core";
 
 /** How long a code, or a proof of a passed check, stays good. */
@@ -59,7 +59,6 @@ export interface SelfserviceState {
 
 const state = (sim: Sim) => sim.area<SelfserviceState>("selfservice");
 const patients = (sim: Sim) => sim.area<CoreState>("core").patients;
-const uhidOf = (p: DemoPatient) => `${p.iacode}.${p.regno}`;
 
 function byUhid(sim: Sim, uhid: unknown): DemoPatient | undefined {
   const text = String(uhid ?? "");
