@@ -3,7 +3,7 @@
  * service and their rendering by the report service; the rendered files are
  * served from the reports folder (see records).
  */
-import { type Answer, answer, defineArea, type Sim } from "../core";
+import { answer, defineArea, type Sim } from "../core";
 import { type DemoPatient, findPatient, uhidOf } from "../data/patients";
 import type { Block, DocumentDef } from "../documents/page";
 import type { CoreState } from "./core";
@@ -58,10 +58,6 @@ export interface BillsState {
   patients: Record<string, PatientBills>;
 }
 
-function listAnswer(list: unknown[]): Answer {
-  return list.length ? answer.twice(list) : answer.word("[]");
-}
-
 function owner(sim: Sim, find: (b: PatientBills) => boolean): { patient: DemoPatient; bills: PatientBills } | undefined {
   const state = sim.area<BillsState>("bills");
   for (const patient of sim.area<CoreState>("core").patients) {
@@ -110,13 +106,13 @@ export default defineArea<BillsState>({
       const p = findPatient(sim.area<CoreState>("core").patients, body?.iAcodeVal, body?.regId);
       return p ? sim.area<BillsState>("bills").patients[uhidOf(p)] : undefined;
     };
-    reg.op("web", "opdbill", (ctx) => listAnswer((mine(ctx)?.opBills ?? []).map(({ billId, billno, billDate }) => ({ billId, billno, billDate }))));
+    reg.op("web", "opdbill", (ctx) => answer.twice((mine(ctx)?.opBills ?? []).map(({ billId, billno, billDate }) => ({ billId, billno, billDate }))));
     reg.op("web", "ipdbill", (ctx) =>
-      listAnswer((mine(ctx)?.ipBills ?? []).map(({ hpslocId, ipid, billno, billDate }) => ({ hpslocId, ipid, billno, billDate }))),
+      answer.twice((mine(ctx)?.ipBills ?? []).map(({ hpslocId, ipid, billno, billDate }) => ({ hpslocId, ipid, billno, billDate }))),
     );
-    reg.op("web", "opdreceipt", (ctx) => listAnswer((mine(ctx)?.opReceipts ?? []).map(({ reciptno, DateTime }) => ({ reciptno, DateTime }))));
+    reg.op("web", "opdreceipt", (ctx) => answer.twice((mine(ctx)?.opReceipts ?? []).map(({ reciptno, DateTime }) => ({ reciptno, DateTime }))));
     reg.op("web", "ipdreceipt", (ctx) =>
-      listAnswer((mine(ctx)?.ipReceipts ?? []).map(({ reciptno, DateTime, IPID, location }) => ({ reciptno, DateTime, IPID, location }))),
+      answer.twice((mine(ctx)?.ipReceipts ?? []).map(({ reciptno, DateTime, IPID, location }) => ({ reciptno, DateTime, IPID, location }))),
     );
 
     reg.op("report", "getopdbills", ({ sim, body }) => {

@@ -9,7 +9,7 @@ import { type Answer, answer, defineArea, type SimRequest, type Sim } from "../c
 import { type DocumentDef, documentPdf, pageJpeg } from "../documents/page";
 import { parseMultipart } from "../multipart";
 import { uhidOf } from "../data/patients";
-import { fileName, listAnswer, patientByUhid, patientOf } from "./records.common";
+import { fileName, patientByUhid, patientOf } from "./records.common";
 
 /** A stored file: a document the server renders, or bytes that were uploaded (base64, so the state stays JSON). */
 export type StoredFile = { kind: "pdf" | "jpeg"; doc: DocumentDef } | { kind: "upload"; base64: string };
@@ -135,14 +135,14 @@ export default defineArea<PatientDocsState>({
     reg.op("web", "getpatienteducationDetails", ({ sim, body }) => {
       const p = patientOf(sim, body?.iAcodeVal, body?.regId);
       const list = p ? (docs(sim).education[uhidOf(p)] ?? []) : [];
-      return listAnswer(
+      return answer.twice(
         list.map((d) => ({ imgname: d.imgname, extension: d.extension, imageid: d.imageid, path: EDUCATION_FOLDER, IaCode: p!.iacode, RegistrationNO: p!.regno })),
       );
     });
     reg.op("web", "getpatientexternalDocumentations", ({ sim, body }) => {
       const p = patientOf(sim, body?.iAcodeVal, body?.regId);
       const list = p ? (docs(sim).external[uhidOf(p)] ?? []).filter((d) => d.file) : [];
-      return listAnswer(
+      return answer.twice(
         list.map((d) => ({
           imgname: d.imgname,
           DocumentTypeId: d.DocumentTypeId,

@@ -8,7 +8,7 @@ import { type Answer, answer, defineArea, type Sim } from "../core";
 import { type DemoPatient, uhidOf } from "../data/patients";
 import { type Block, type DocumentDef, pageJpeg } from "../documents/page";
 import { stamp } from "./records";
-import { fileName, listAnswer, patientOf } from "./records.common";
+import { fileName, patientOf } from "./records.common";
 
 /** One visit of the `prescriptionList` answer, as the web service spells it. */
 export interface PrescriptionVisit {
@@ -196,11 +196,11 @@ export default defineArea<PrescriptionsState>({
   name: "prescriptions",
   seed: () => ({ patients: { "ASHM.10001234": demoVisits() }, printed: {} }),
   install(reg) {
-    reg.op("web", "prescriptionList", ({ sim, body }) => listAnswer(visitsOf(sim, patientOf(sim, body?.iAcodeVal, body?.regId)).map((n) => n.visit)));
+    reg.op("web", "prescriptionList", ({ sim, body }) => answer.twice(visitsOf(sim, patientOf(sim, body?.iAcodeVal, body?.regId)).map((n) => n.visit)));
     reg.op("web", "getPrescriptionReportList", ({ sim, body }) => {
       const p = patientOf(sim, body?.iAcodeVal, body?.regId);
       if (!p || typeof body?.visitId !== "number") return answer.word("failed");
-      return listAnswer(visitsOf(sim, p).filter((n) => n.visit.visitId === body.visitId).map((n) => details(p, n)));
+      return answer.twice(visitsOf(sim, p).filter((n) => n.visit.visitId === body.visitId).map((n) => details(p, n)));
     });
     reg.op("report", "PrintCashSheetReport_Pdf", ({ sim, body }) => print(sim, body));
     reg.route(PRES_FOLDER, ({ sim }, rest) => servePage(sim, rest));

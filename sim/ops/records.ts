@@ -7,7 +7,7 @@
 import { type Answer, answer, defineArea, type OpContext, type Sim } from "../core";
 import { type DocumentDef, documentPdf, pageJpeg } from "../documents/page";
 import { uhidOf } from "../data/patients";
-import { fileName, listAnswer, patientOf } from "./records.common";
+import { fileName, patientOf } from "./records.common";
 
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
@@ -146,10 +146,10 @@ export default defineArea<RecordsState>({
       const p = patientOf(ctx.sim, ctx.body?.iAcodeVal, ctx.body?.regId);
       return p ? ctx.sim.area<RecordsState>("records").patients[uhidOf(p)] : undefined;
     };
-    reg.op("web", "labreport", (ctx) => listAnswer((records(ctx)?.lab ?? []).map((o) => o.entry)));
-    reg.op("web", "diagnostic", (ctx) => listAnswer((records(ctx)?.diagnostic ?? []).map((o) => o.entry)));
+    reg.op("web", "labreport", (ctx) => answer.twice((records(ctx)?.lab ?? []).map((o) => o.entry)));
+    reg.op("web", "diagnostic", (ctx) => answer.twice((records(ctx)?.diagnostic ?? []).map((o) => o.entry)));
     reg.op("web", "getdischargeSummaryLIst", (ctx) =>
-      listAnswer((records(ctx)?.discharge ?? []).map(({ ipid, consultant, datetime }) => ({ ipid, consultant, datetime }))),
+      answer.twice((records(ctx)?.discharge ?? []).map(({ ipid, consultant, datetime }) => ({ ipid, consultant, datetime }))),
     );
     reg.op("web", "getdischargeSummaryDetail", ({ sim, body }) => {
       const ipid = body?.IPID;
