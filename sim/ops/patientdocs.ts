@@ -9,7 +9,8 @@ import { type Answer, answer, defineArea, type SimRequest, type Sim } from "../c
 import { type DocumentDef, documentPdf, pageJpeg } from "../documents/page";
 import { parseMultipart } from "../multipart";
 import { uhidOf } from "../data/patients";
-import { fileName, patientByUhid, patientOf } from "./records.common";
+import { patientByUhid, patientOf } from "./core";
+import { fileName } from "./records.common";
 
 /** A stored file: a document the server renders, or bytes that were uploaded (base64, so the state stays JSON). */
 export type StoredFile = { kind: "pdf" | "jpeg"; doc: DocumentDef } | { kind: "upload"; base64: string };

@@ -8,7 +8,8 @@ import { type Answer, answer, defineArea, type Sim } from "../core";
 import { type DemoPatient, uhidOf } from "../data/patients";
 import { type Block, type DocumentDef, pageJpeg } from "../documents/page";
 import { stamp } from "./records";
-import { fileName, patientOf } from "./records.common";
+import { patientOf } from "./core";
+import { fileName } from "./records.common";
 
 /** One visit of the `prescriptionList` answer, as the web service spells it. */
 export interface PrescriptionVisit {

@@ -7,7 +7,8 @@
 import { type Answer, answer, defineArea, type OpContext, type Sim } from "../core";
 import { type DocumentDef, documentPdf, pageJpeg } from "../documents/page";
 import { uhidOf } from "../data/patients";
-import { fileName, patientOf } from "./records.common";
+import { patientOf } from "./core";
+import { fileName } from "./records.common";
 
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
