@@ -4,9 +4,9 @@
  * served from the reports folder (see records).
  */
 import { answer, defineArea, type Sim } from "../core";
-import { type DemoPatient, findPatient, uhidOf } from "../data/patients";
+import { type DemoPatient, uhidOf } from "../data/patients";
 import type { Block, DocumentDef } from "../documents/page";
-import type { CoreState } from "./core";
+import { type CoreState, patientOf } from "./core";
 import { publish, stamp } from "./records";
 
 export interface BillLine {
@@ -103,7 +103,7 @@ export default defineArea<BillsState>({
   seed: () => ({ patients: { "ASHM.10001234": demoBills() } }),
   install(reg) {
     const mine = ({ sim, body }: { sim: Sim; body: any }) => {
-      const p = findPatient(sim.area<CoreState>("core").patients, body?.iAcodeVal, body?.regId);
+      const p = patientOf(sim, body?.iAcodeVal, body?.regId);
       return p ? sim.area<BillsState>("bills").patients[uhidOf(p)] : undefined;
     };
     reg.op("web", "opdbill", (ctx) => answer.twice((mine(ctx)?.opBills ?? []).map(({ billId, billno, billDate }) => ({ billId, billno, billDate }))));

@@ -4,8 +4,8 @@
  * and the app-version check.
  */
 import { answer, defineArea, type Sim } from "../core";
-import { type DemoPatient, findPatient, uhidOf } from "../data/patients";
-import type { CoreState } from "./core";
+import { type DemoPatient, uhidOf } from "../data/patients";
+import { patientOf } from "./core";
 
 export interface KeyValues {
   Key: string;
@@ -197,9 +197,9 @@ function seedProfiles(): Record<string, Profile> {
 
 const TILE_CLASSES = ["box1", "box2", "box3", "box4", "box5", "box6", "box7", "box8", "box9", "box10", "box11", "box13", "contactUS", "demoEdit"];
 
-function patientOf(sim: Sim, uhid: unknown): DemoPatient | undefined {
+function patientOfUhid(sim: Sim, uhid: unknown): DemoPatient | undefined {
   const [iacode, regno] = String(uhid ?? "").split(".");
-  return findPatient(sim.area<CoreState>("core").patients, iacode, regno);
+  return patientOf(sim, iacode, regno);
 }
 
 function patientRecord(p: DemoPatient, prof: Profile, s: DashboardState) {
@@ -245,7 +245,7 @@ export default defineArea<DashboardState>({
     const st = (sim: Sim) => sim.area<DashboardState>("dashboard");
 
     reg.op("web", "getFeatureFunct", ({ sim, body }) => {
-      if (!patientOf(sim, `${body.iAcodeVal}.${body.regId}`)) return answer.word("failed");
+      if (!patientOfUhid(sim, `${body.iAcodeVal}.${body.regId}`)) return answer.word("failed");
       return answer.twice(st(sim).features);
     });
 
@@ -261,7 +261,7 @@ export default defineArea<DashboardState>({
 
     reg.op("web", "patientdetail", ({ sim, body }) => {
       const s = st(sim);
-      const p = patientOf(sim, `${body.iAcodeVal}.${body.regId}`);
+      const p = patientOfUhid(sim, `${body.iAcodeVal}.${body.regId}`);
       const prof = p && s.profiles[uhidKey(uhidOf(p))];
       if (!p || !prof) return answer.word("failed");
       return answer.twice({
@@ -272,7 +272,7 @@ export default defineArea<DashboardState>({
 
     reg.op("web", "updatePdetail", ({ sim, body }) => {
       const s = st(sim);
-      const p = patientOf(sim, `${body.iAcodeVal}.${body.regId}`);
+      const p = patientOfUhid(sim, `${body.iAcodeVal}.${body.regId}`);
       const prof = p && s.profiles[uhidKey(uhidOf(p))];
       if (!p || !prof) return answer.word("failed");
       const locality = String(body.locality ?? "");

@@ -14,8 +14,8 @@
  * is on); the browser test then taps it with a `pushopened` event.
  */
 import { answer, defineArea, type Sim } from "../core";
-import { DEMO_UHID, findPatient, uhidOf } from "../data/patients";
-import type { CoreState } from "./core";
+import { DEMO_UHID, uhidOf } from "../data/patients";
+import { patientOf } from "./core";
 
 export interface InboxMessage {
   id: number;
@@ -69,7 +69,7 @@ function state(sim: Sim): NotificationsState {
 }
 
 function knownPatient(sim: Sim, iacode: unknown, regno: unknown): string | null {
-  const p = findPatient(sim.area<CoreState>("core").patients, iacode, regno);
+  const p = patientOf(sim, iacode, regno);
   return p ? uhidKey(uhidOf(p)) : null;
 }
 
