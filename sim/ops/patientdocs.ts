@@ -7,7 +7,7 @@
  */
 import { type Answer, answer, defineArea, type SimRequest, type Sim } from "../core";
 import { type DocumentDef, documentPdf, pageJpeg } from "../documents/page";
-import { parseMultipart } from "../multipart";
+import { uploadedPart } from "../multipart";
 import { uhidOf } from "../data/patients";
 import { patientByUhid, patientOf } from "./core";
 import { fileName } from "./records.common";
@@ -113,7 +113,7 @@ function upload(sim: Sim, req: SimRequest): Answer {
   const failed = answer.word(UPLOAD_FAILURE);
   if (req.method !== "POST") return failed;
   const p = patientByUhid(sim, req.query.get("fileName"));
-  const file = parseMultipart(req.bytes ?? new TextEncoder().encode(req.body), req.contentType).find((part) => part.name === "file");
+  const file = uploadedPart(req, "file");
   if (!p || !file || !isJpeg(file.data)) return failed;
   const kind = req.query.get("chkfileupload");
   const latest = req.query.get("latestFname") ?? "";
