@@ -4,7 +4,7 @@
  * and the app-version check.
  */
 import { answer, defineArea, type Sim } from "../core";
-import { type DemoPatient, uhidOf } from "../data/patients";
+import { type DemoPatient, uhidKey, uhidOf } from "../data/patients";
 import { patientOf } from "./core";
 
 export interface KeyValues {
@@ -69,8 +69,6 @@ export function serviceDateTime(daysFromToday: number, hour = 10, minute = 0): s
   d.setDate(d.getDate() + daysFromToday);
   return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()} ${pad(hour)}:${pad(minute)}:00`;
 }
-
-const uhidKey = (v: unknown) => String(v ?? "").trim().toUpperCase();
 
 const kv = (entries: [string, string][]): KeyValues[] => entries.map(([Key, values]) => ({ Key, values }));
 

@@ -14,7 +14,7 @@
  * is on); the browser test then taps it with a `pushopened` event.
  */
 import { answer, defineArea, type Sim } from "../core";
-import { DEMO_UHID, uhidOf } from "../data/patients";
+import { DEMO_UHID, uhidKey, uhidOf } from "../data/patients";
 import { patientOf } from "./core";
 
 export interface InboxMessage {
@@ -47,8 +47,6 @@ export interface NotificationsState {
   devices: DeviceUpload[];
   logins: { pId: string; ip: string; deviceName: string }[];
 }
-
-const uhidKey = (v: unknown) => String(v ?? "").trim().toUpperCase();
 
 function seedMessages(): InboxMessage[] {
   const m = (id: number, MessageTitle: string, Message: string, processed = false): InboxMessage => ({ id, uhid: DEMO_UHID, MessageTitle, Message, processed });
