@@ -17,6 +17,12 @@ export function patientByUhid(sim: Sim, uhid: unknown): DemoPatient | undefined 
   return patientOf(sim, iacode, regno);
 }
 
+/** The patient of a UHID's first two parts; unlike `patientByUhid`, whatever follows them is not looked at. */
+export function patientByUhidLoosely(sim: Sim, uhid: unknown): DemoPatient | undefined {
+  const [iacode, regno] = String(uhid ?? "").split(".");
+  return patientOf(sim, iacode, regno);
+}
+
 export default defineArea<CoreState>({
   name: "core",
   seed: () => ({ patients: seedPatients() }),

@@ -5,7 +5,7 @@
  */
 import { answer, defineArea, type Sim } from "../core";
 import { type DemoPatient, uhidKey, uhidOf } from "../data/patients";
-import { patientOf } from "./core";
+import { patientByUhidLoosely } from "./core";
 
 export interface KeyValues {
   Key: string;
@@ -195,11 +195,6 @@ function seedProfiles(): Record<string, Profile> {
 
 const TILE_CLASSES = ["box1", "box2", "box3", "box4", "box5", "box6", "box7", "box8", "box9", "box10", "box11", "box13", "contactUS", "demoEdit"];
 
-function patientOfUhid(sim: Sim, uhid: unknown): DemoPatient | undefined {
-  const [iacode, regno] = String(uhid ?? "").split(".");
-  return patientOf(sim, iacode, regno);
-}
-
 function patientRecord(p: DemoPatient, prof: Profile, s: DashboardState) {
   return {
     ProfilePath: s.profilePath,
@@ -243,7 +238,7 @@ export default defineArea<DashboardState>({
     const st = (sim: Sim) => sim.area<DashboardState>("dashboard");
 
     reg.op("web", "getFeatureFunct", ({ sim, body }) => {
-      if (!patientOfUhid(sim, `${body.iAcodeVal}.${body.regId}`)) return answer.word("failed");
+      if (!patientByUhidLoosely(sim, `${body.iAcodeVal}.${body.regId}`)) return answer.word("failed");
       return answer.twice(st(sim).features);
     });
 
@@ -259,7 +254,7 @@ export default defineArea<DashboardState>({
 
     reg.op("web", "patientdetail", ({ sim, body }) => {
       const s = st(sim);
-      const p = patientOfUhid(sim, `${body.iAcodeVal}.${body.regId}`);
+      const p = patientByUhidLoosely(sim, `${body.iAcodeVal}.${body.regId}`);
       const prof = p && s.profiles[uhidKey(uhidOf(p))];
       if (!p || !prof) return answer.word("failed");
       return answer.twice({
@@ -270,7 +265,7 @@ export default defineArea<DashboardState>({
 
     reg.op("web", "updatePdetail", ({ sim, body }) => {
       const s = st(sim);
-      const p = patientOfUhid(sim, `${body.iAcodeVal}.${body.regId}`);
+      const p = patientByUhidLoosely(sim, `${body.iAcodeVal}.${body.regId}`);
       const prof = p && s.profiles[uhidKey(uhidOf(p))];
       if (!p || !prof) return answer.word("failed");
       const locality = String(body.locality ?? "");

@@ -15,7 +15,7 @@
  */
 import { answer, defineArea, type Sim } from "../core";
 import { DEMO_UHID, uhidKey, uhidOf } from "../data/patients";
-import { patientOf } from "./core";
+import { patientByUhidLoosely, patientOf } from "./core";
 
 export interface InboxMessage {
   id: number;
@@ -72,8 +72,8 @@ function knownPatient(sim: Sim, iacode: unknown, regno: unknown): string | null 
 }
 
 function patientByUhid(sim: Sim, uhid: unknown): string | null {
-  const [iacode, regno] = String(uhid ?? "").split(".");
-  return knownPatient(sim, iacode, regno);
+  const p = patientByUhidLoosely(sim, uhid);
+  return p ? uhidKey(uhidOf(p)) : null;
 }
 
 const inboxOf = (s: NotificationsState, uhid: string) => s.messages.filter((m) => m.uhid === uhid);

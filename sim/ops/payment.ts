@@ -20,7 +20,7 @@
 import { answer, defineArea, type Sim } from "../core";
 import { uhidOf } from "../data/patients";
 import { type AppointmentsState, markAppointmentPaid, shownTime } from "./appointments";
-import { patientOf } from "./core";
+import { patientByUhidLoosely, patientOf } from "./core";
 
 export interface WalletCard {
   cardno: string;
@@ -245,8 +245,7 @@ export default defineArea<PaymentState>({
   seed: seedPayment,
   install(reg) {
     reg.op("web", "getPatientPaymentAppointment", ({ sim, body }) => {
-      const [iacode, regno] = str(body.PatientUid).split(".");
-      const patient = patientOf(sim, iacode, regno);
+      const patient = patientByUhidLoosely(sim, body.PatientUid);
       const appts = sim.area<AppointmentsState>("appointments");
       const a = appts.appointments.find((x) => x.appId === Number(body.appointid));
       if (!patient || !a || a.iacode !== patient.iacode || a.regno !== patient.regno) return answer.word("failed");

@@ -8,7 +8,7 @@ import { type Answer, answer, defineArea, type Sim } from "../core";
 import { type DemoPatient, uhidOf } from "../data/patients";
 import { type Block, type DocumentDef, pageJpeg } from "../documents/page";
 import { stamp } from "./records";
-import { patientOf } from "./core";
+import { patientByUhidLoosely, patientOf } from "./core";
 import { fileName } from "./records.common";
 
 /** One visit of the `prescriptionList` answer, as the web service spells it. */
@@ -157,8 +157,7 @@ const NOT_FOUND = () => printAnswer("No record found", "");
 function print(sim: Sim, body: any): Answer {
   const sections = requestedSections(body?.listofdata);
   if (!sections) return answer.word("failed");
-  const [iacode, regno] = String(body?.UHid ?? "").split(".");
-  const p = patientOf(sim, iacode, regno);
+  const p = patientByUhidLoosely(sim, body?.UHid);
   const notes = visitsOf(sim, p).find((n) => String(n.visit.visitId) === String(body?.VisitID ?? ""));
   if (!p || !notes || !signed(notes.visit) || String(notes.doctorId) !== String(body?.DcId ?? "")) return NOT_FOUND();
   const printed = SHEET_SECTIONS.filter(([id]) => sections.has(id) && notes.sections[id]?.length).map(([id, heading]) => headed(heading, notes.sections[id] ?? []));

@@ -7,7 +7,7 @@
 import { type Answer, answer, defineArea, type OpContext, type Sim } from "../core";
 import { type DocumentDef, documentPdf, pageJpeg } from "../documents/page";
 import { uhidOf } from "../data/patients";
-import { patientOf } from "./core";
+import { patientByUhidLoosely, patientOf } from "./core";
 import { fileName } from "./records.common";
 
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
@@ -107,8 +107,7 @@ function base(prefix: string, o: OrderEntry, uhid: string): string {
 function renderOrder(ctx: OpContext, kind: "lab" | "diagnostic"): Answer {
   const { sim, body } = ctx;
   const uhid = String(body?.puid ?? "");
-  const [iacode, regno] = uhid.split(".");
-  const p = patientOf(sim, iacode, regno);
+  const p = patientByUhidLoosely(sim, uhid);
   if (!p) return answer.word("failed");
   const orders = sim.area<RecordsState>("records").patients[uhidOf(p)]?.[kind] ?? [];
   const order = orders.find((o) => String(o.entry.OrdId) === String(body?.orId ?? ""));
