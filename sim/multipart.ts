@@ -1,4 +1,6 @@
 /** The parts of a multipart body, found by the boundary that its content type names. */
+import type { SimRequest } from "./core";
+
 export interface Part {
   name: string;
   filename?: string;
@@ -44,4 +46,9 @@ export function parseMultipart(bytes: Uint8Array, contentType: string | undefine
     at = next;
   }
   return parts;
+}
+
+/** The part of an upload request that carries a name: from the body's bytes as they came, or else its text. */
+export function uploadedPart(req: SimRequest, name: string): Part | undefined {
+  return parseMultipart(req.bytes ?? new TextEncoder().encode(req.body), req.contentType).find((p) => p.name === name);
 }

@@ -82,3 +82,9 @@ export function seedPatients(): DemoPatient[] {
 export function findPatient(list: DemoPatient[], iacode: unknown, regno: unknown): DemoPatient | undefined {
   return list.find((p) => p.iacode.toLowerCase() === String(iacode ?? "").toLowerCase() && p.regno === String(regno ?? ""));
 }
+
+/** The patient's UHID: IA code, a point, registration number. */
+export const uhidOf = (p: DemoPatient) => `${p.iacode}.${p.regno}`;
+
+/** A UHID as state keys hold it: trimmed and in capitals, however the request spelled it. */
+export const uhidKey = (v: unknown) => String(v ?? "").trim().toUpperCase();

@@ -2,6 +2,7 @@ import { decode } from "jpeg-js";
 import { PDFDocument } from "pdf-lib";
 import { describe, expect, it } from "vitest";
 import { createDemoSim } from "..";
+import { decoded, send } from "../testing";
 import { type DocumentDef, documentPdf, PAGE_H, PAGE_W, pageJpeg } from "./page";
 import { buildPdf } from "./pdf";
 
@@ -43,15 +44,8 @@ describe("rendered document files", () => {
 
   it("the folder serves only what was rendered", async () => {
     const sim = createDemoSim();
-    const get = (file: string) => sim.handle({ method: "GET", path: `/PPReportService/labreports/${file}`, query: new URLSearchParams(), body: "" });
-    const render = sim.handle({
-      method: "POST",
-      path: "/PPReportService/Service.svc/getopdbills",
-      query: new URLSearchParams(),
-      body: JSON.stringify({ billid: 71045 }),
-      contentType: "application/json",
-    });
-    expect(JSON.parse(render.body as string)).toBe("OPBILL_71045.1");
+    const get = (file: string) => send(sim, `/PPReportService/labreports/${file}`);
+    expect(decoded(send(sim, "/PPReportService/Service.svc/getopdbills", { billid: 71045 }))).toBe("OPBILL_71045.1");
     expect(get("1_OPBILL_71045.jpg")).toMatchObject({ status: 200, contentType: "image/jpeg" });
     const pdf = get("OPBILL_71045.pdf");
     expect(pdf).toMatchObject({ status: 200, contentType: "application/pdf" });

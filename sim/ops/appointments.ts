@@ -22,8 +22,7 @@
  * Dates are seeded relative to today, so the demo never goes stale.
  */
 import { answer, defineArea, type Sim } from "../core";
-import { findPatient } from "../data/patients";
-import type { CoreState } from "./core";
+import { patientOf } from "./core";
 
 export interface Option {
   Key: string;
@@ -297,7 +296,7 @@ export default defineArea<AppointmentsState>({
 
     reg.op("web", "createappointment", ({ sim, body }) => {
       const s = state(sim);
-      const patient = findPatient(sim.area<CoreState>("core").patients, body.PiacodeId, body.PregId);
+      const patient = patientOf(sim, body.PiacodeId, body.PregId);
       const doctor = s.doctors.find((d) => d.id === String(body.docId));
       const date = String(body.dateOfBooking ?? "");
       const from = startOf(body.PappfrmDate);

@@ -3,10 +3,10 @@
  * service and their rendering by the report service; the rendered files are
  * served from the reports folder (see records).
  */
-import { type Answer, answer, defineArea, type Sim } from "../core";
-import { type DemoPatient, findPatient } from "../data/patients";
+import { answer, defineArea, type Sim } from "../core";
+import { type DemoPatient, uhidOf } from "../data/patients";
 import type { Block, DocumentDef } from "../documents/page";
-import type { CoreState } from "./core";
+import { type CoreState, patientOf } from "./core";
 import { publish, stamp } from "./records";
 
 export interface BillLine {
@@ -58,12 +58,6 @@ export interface BillsState {
   patients: Record<string, PatientBills>;
 }
 
-const uhidOf = (p: DemoPatient) => `${p.iacode}.${p.regno}`;
-
-function listAnswer(list: unknown[]): Answer {
-  return list.length ? answer.twice(list) : answer.word("[]");
-}
-
 function owner(sim: Sim, find: (b: PatientBills) => boolean): { patient: DemoPatient; bills: PatientBills } | undefined {
   const state = sim.area<BillsState>("bills");
   for (const patient of sim.area<CoreState>("core").patients) {
@@ -109,16 +103,16 @@ export default defineArea<BillsState>({
   seed: () => ({ patients: { "ASHM.10001234": demoBills() } }),
   install(reg) {
     const mine = ({ sim, body }: { sim: Sim; body: any }) => {
-      const p = findPatient(sim.area<CoreState>("core").patients, body?.iAcodeVal, body?.regId);
+      const p = patientOf(sim, body?.iAcodeVal, body?.regId);
       return p ? sim.area<BillsState>("bills").patients[uhidOf(p)] : undefined;
     };
-    reg.op("web", "opdbill", (ctx) => listAnswer((mine(ctx)?.opBills ?? []).map(({ billId, billno, billDate }) => ({ billId, billno, billDate }))));
+    reg.op("web", "opdbill", (ctx) => answer.twice((mine(ctx)?.opBills ?? []).map(({ billId, billno, billDate }) => ({ billId, billno, billDate }))));
     reg.op("web", "ipdbill", (ctx) =>
-      listAnswer((mine(ctx)?.ipBills ?? []).map(({ hpslocId, ipid, billno, billDate }) => ({ hpslocId, ipid, billno, billDate }))),
+      answer.twice((mine(ctx)?.ipBills ?? []).map(({ hpslocId, ipid, billno, billDate }) => ({ hpslocId, ipid, billno, billDate }))),
     );
-    reg.op("web", "opdreceipt", (ctx) => listAnswer((mine(ctx)?.opReceipts ?? []).map(({ reciptno, DateTime }) => ({ reciptno, DateTime }))));
+    reg.op("web", "opdreceipt", (ctx) => answer.twice((mine(ctx)?.opReceipts ?? []).map(({ reciptno, DateTime }) => ({ reciptno, DateTime }))));
     reg.op("web", "ipdreceipt", (ctx) =>
-      listAnswer((mine(ctx)?.ipReceipts ?? []).map(({ reciptno, DateTime, IPID, location }) => ({ reciptno, DateTime, IPID, location }))),
+      answer.twice((mine(ctx)?.ipReceipts ?? []).map(({ reciptno, DateTime, IPID, location }) => ({ reciptno, DateTime, IPID, location }))),
     );
 
     reg.op("report", "getopdbills", ({ sim, body }) => {

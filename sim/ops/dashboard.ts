@@ -4,8 +4,8 @@
  * and the app-version check.
  */
 import { answer, defineArea, type Sim } from "../core";
-import { type DemoPatient, findPatient } from "../data/patients";
-import type { CoreState } from "./core";
+import { type DemoPatient, uhidKey, uhidOf } from "../data/patients";
+import { patientByUhidLoosely } from "./core";
 
 export interface KeyValues {
   Key: string;
@@ -69,8 +69,6 @@ export function serviceDateTime(daysFromToday: number, hour = 10, minute = 0): s
   d.setDate(d.getDate() + daysFromToday);
   return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()} ${pad(hour)}:${pad(minute)}:00`;
 }
-
-const uhidKey = (v: unknown) => String(v ?? "").trim().toUpperCase();
 
 const kv = (entries: [string, string][]): KeyValues[] => entries.map(([Key, values]) => ({ Key, values }));
 
@@ -197,11 +195,6 @@ function seedProfiles(): Record<string, Profile> {
 
 const TILE_CLASSES = ["box1", "box2", "box3", "box4", "box5", "box6", "box7", "box8", "box9", "box10", "box11", "box13", "contactUS", "demoEdit"];
 
-function patientOf(sim: Sim, uhid: unknown): DemoPatient | undefined {
-  const [iacode, regno] = String(uhid ?? "").split(".");
-  return findPatient(sim.area<CoreState>("core").patients, iacode, regno);
-}
-
 function patientRecord(p: DemoPatient, prof: Profile, s: DashboardState) {
   return {
     ProfilePath: s.profilePath,
@@ -245,7 +238,7 @@ export default defineArea<DashboardState>({
     const st = (sim: Sim) => sim.area<DashboardState>("dashboard");
 
     reg.op("web", "getFeatureFunct", ({ sim, body }) => {
-      if (!patientOf(sim, `${body.iAcodeVal}.${body.regId}`)) return answer.word("failed");
+      if (!patientByUhidLoosely(sim, `${body.iAcodeVal}.${body.regId}`)) return answer.word("failed");
       return answer.twice(st(sim).features);
     });
 
@@ -261,8 +254,8 @@ export default defineArea<DashboardState>({
 
     reg.op("web", "patientdetail", ({ sim, body }) => {
       const s = st(sim);
-      const p = patientOf(sim, `${body.iAcodeVal}.${body.regId}`);
-      const prof = p && s.profiles[uhidKey(`${p.iacode}.${p.regno}`)];
+      const p = patientByUhidLoosely(sim, `${body.iAcodeVal}.${body.regId}`);
+      const prof = p && s.profiles[uhidKey(uhidOf(p))];
       if (!p || !prof) return answer.word("failed");
       return answer.twice({
         patientRecord: patientRecord(p, prof, s),
@@ -272,8 +265,8 @@ export default defineArea<DashboardState>({
 
     reg.op("web", "updatePdetail", ({ sim, body }) => {
       const s = st(sim);
-      const p = patientOf(sim, `${body.iAcodeVal}.${body.regId}`);
-      const prof = p && s.profiles[uhidKey(`${p.iacode}.${p.regno}`)];
+      const p = patientByUhidLoosely(sim, `${body.iAcodeVal}.${body.regId}`);
+      const prof = p && s.profiles[uhidKey(uhidOf(p))];
       if (!p || !prof) return answer.word("failed");
       const locality = String(body.locality ?? "");
       if (!s.localities.some((l) => l.Key === locality)) return answer.word("failed");

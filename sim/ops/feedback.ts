@@ -11,8 +11,8 @@
  * - `answers`: every answer received, newest last; of a question answered twice, the later answer counts.
  */
 import { answer, defineArea, type Sim } from "../core";
-import { DEMO_UHID, findPatient } from "../data/patients";
-import type { CoreState } from "./core";
+import { DEMO_UHID, uhidOf } from "../data/patients";
+import { patientOf } from "./core";
 
 export interface Category {
   Cid: number;
@@ -124,8 +124,8 @@ export default defineArea<FeedbackState>({
 
     // The empty text: no visit to rate; patient_id 0: this visit was rated already.
     reg.op("web", "addpatient", ({ sim, body }) => {
-      const p = findPatient(sim.area<CoreState>("core").patients, body.iacodeeee, body.registrationno);
-      const visit = p && state(sim).visits.find((v) => v.uhid === `${p.iacode}.${p.regno}`);
+      const p = patientOf(sim, body.iacodeeee, body.registrationno);
+      const visit = p && state(sim).visits.find((v) => v.uhid === uhidOf(p));
       if (!p || !visit) return answer.word("");
       return answer.twice({
         patient_id: visit.submitted ? 0 : visit.patient_id,

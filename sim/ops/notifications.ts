@@ -14,8 +14,8 @@
  * is on); the browser test then taps it with a `pushopened` event.
  */
 import { answer, defineArea, type Sim } from "../core";
-import { DEMO_UHID, findPatient } from "../data/patients";
-import type { CoreState } from "./core";
+import { DEMO_UHID, uhidKey, uhidOf } from "../data/patients";
+import { patientByUhidLoosely, patientOf } from "./core";
 
 export interface InboxMessage {
   id: number;
@@ -48,8 +48,6 @@ export interface NotificationsState {
   logins: { pId: string; ip: string; deviceName: string }[];
 }
 
-const uhidKey = (v: unknown) => String(v ?? "").trim().toUpperCase();
-
 function seedMessages(): InboxMessage[] {
   const m = (id: number, MessageTitle: string, Message: string, processed = false): InboxMessage => ({ id, uhid: DEMO_UHID, MessageTitle, Message, processed });
   return [
@@ -69,13 +67,13 @@ function state(sim: Sim): NotificationsState {
 }
 
 function knownPatient(sim: Sim, iacode: unknown, regno: unknown): string | null {
-  const p = findPatient(sim.area<CoreState>("core").patients, iacode, regno);
-  return p ? uhidKey(`${p.iacode}.${p.regno}`) : null;
+  const p = patientOf(sim, iacode, regno);
+  return p ? uhidKey(uhidOf(p)) : null;
 }
 
 function patientByUhid(sim: Sim, uhid: unknown): string | null {
-  const [iacode, regno] = String(uhid ?? "").split(".");
-  return knownPatient(sim, iacode, regno);
+  const p = patientByUhidLoosely(sim, uhid);
+  return p ? uhidKey(uhidOf(p)) : null;
 }
 
 const inboxOf = (s: NotificationsState, uhid: string) => s.messages.filter((m) => m.uhid === uhid);

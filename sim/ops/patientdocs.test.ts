@@ -1,18 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { createDemoSim } from "../index";
-
-type DemoSim = ReturnType<typeof createDemoSim>;
+import { createDemoSim, type Sim } from "../index";
+import { decoded, send, web } from "../testing";
 
 const ME = { iAcodeVal: "ASHM", regId: "10001234" };
 const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x80, 0xc3, 0xa9, 0x0d, 0x0a, 0xff, 0xd9];
 
-function web(sim: DemoSim, op: string, body: object) {
-  const res = sim.handle({ method: "POST", path: `/PatientPortalServices/Service.svc/${op}`, query: new URLSearchParams(), body: JSON.stringify(body), contentType: "application/json" });
-  return JSON.parse(String(res.body));
-}
-
-async function get(sim: DemoSim, path: string) {
-  const res = sim.handle({ method: "GET", path, query: new URLSearchParams(), body: "" });
+async function get(sim: Sim, path: string) {
+  const res = send(sim, path);
   return { status: res.status, bytes: Array.from((await res.body) as Uint8Array) };
 }
 
@@ -23,12 +17,11 @@ function multipart(bytes: number[], boundary = "----pp7f3a") {
   return new Uint8Array([...enc.encode(head), ...bytes, ...enc.encode(`\r\n--${boundary}--\r\n`)]);
 }
 
-function upload(sim: DemoSim, query: string, bytes = JPEG, contentType = "multipart/encrypted; boundary=----pp7f3a") {
-  const res = sim.handle({ method: "POST", path: "/PPUploadService/FileUploadServ.svc/UploadFile", query: new URLSearchParams(query), body: "", bytes: multipart(bytes), contentType });
-  return JSON.parse(String(res.body));
+function upload(sim: Sim, query: string, bytes = JPEG, contentType = "multipart/encrypted; boundary=----pp7f3a") {
+  return decoded(send(sim, `/PPUploadService/FileUploadServ.svc/UploadFile?${query}`, undefined, { bytes: multipart(bytes), contentType }));
 }
 
-const names = (sim: DemoSim) => JSON.parse(web(sim, "getpatientexternalDocumentations", ME)).map((e: any) => `${e.imgname}.${e.DocumentTypeId}.${e.extension}`);
+const names = (sim: Sim) => JSON.parse(web(sim, "getpatientexternalDocumentations", ME)).map((e: any) => `${e.imgname}.${e.DocumentTypeId}.${e.extension}`);
 
 describe("stand-in documents and uploads", () => {
   it("a profile photo is kept where the profile reads it", async () => {

@@ -7,8 +7,10 @@
  */
 import { type Answer, answer, defineArea, type SimRequest, type Sim } from "../core";
 import { type DocumentDef, documentPdf, pageJpeg } from "../documents/page";
-import { parseMultipart } from "../multipart";
-import { fileName, listAnswer, patientByUhid, patientOf, uhidOf } from "./records.common";
+import { uploadedPart } from "../multipart";
+import { uhidOf } from "../data/patients";
+import { patientByUhid, patientOf } from "./core";
+import { fileName } from "./records.common";
 
 /** A stored file: a document the server renders, or bytes that were uploaded (base64, so the state stays JSON). */
 export type StoredFile = { kind: "pdf" | "jpeg"; doc: DocumentDef } | { kind: "upload"; base64: string };
@@ -111,7 +113,7 @@ function upload(sim: Sim, req: SimRequest): Answer {
   const failed = answer.word(UPLOAD_FAILURE);
   if (req.method !== "POST") return failed;
   const p = patientByUhid(sim, req.query.get("fileName"));
-  const file = parseMultipart(req.bytes ?? new TextEncoder().encode(req.body), req.contentType).find((part) => part.name === "file");
+  const file = uploadedPart(req, "file");
   if (!p || !file || !isJpeg(file.data)) return failed;
   const kind = req.query.get("chkfileupload");
   const latest = req.query.get("latestFname") ?? "";
@@ -134,14 +136,14 @@ export default defineArea<PatientDocsState>({
     reg.op("web", "getpatienteducationDetails", ({ sim, body }) => {
       const p = patientOf(sim, body?.iAcodeVal, body?.regId);
       const list = p ? (docs(sim).education[uhidOf(p)] ?? []) : [];
-      return listAnswer(
+      return answer.twice(
         list.map((d) => ({ imgname: d.imgname, extension: d.extension, imageid: d.imageid, path: EDUCATION_FOLDER, IaCode: p!.iacode, RegistrationNO: p!.regno })),
       );
     });
     reg.op("web", "getpatientexternalDocumentations", ({ sim, body }) => {
       const p = patientOf(sim, body?.iAcodeVal, body?.regId);
       const list = p ? (docs(sim).external[uhidOf(p)] ?? []).filter((d) => d.file) : [];
-      return listAnswer(
+      return answer.twice(
         list.map((d) => ({
           imgname: d.imgname,
           DocumentTypeId: d.DocumentTypeId,

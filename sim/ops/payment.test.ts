@@ -1,19 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { createDemoSim } from "../index";
+import { send, web } from "../testing";
 import type { AppointmentsState } from "./appointments";
 import type { PaymentState } from "./payment";
-
-function post(sim: ReturnType<typeof createDemoSim>, path: string, body: Record<string, string>, form = false) {
-  return sim.handle({
-    method: "POST",
-    path,
-    query: new URLSearchParams(),
-    body: form ? new URLSearchParams(body).toString() : JSON.stringify(body),
-    contentType: form ? "application/x-www-form-urlencoded" : "application/json; charset=utf-8",
-  });
-}
-
-const WEB = "/PatientPortalServices/Service.svc/";
 
 describe("stand-in payment services", () => {
   it.each([
@@ -24,18 +13,17 @@ describe("stand-in payment services", () => {
     ["IP24001873", "five", "f"],
   ])("a deposit on %s of %j answers %j", (Ipid, amount, word) => {
     const sim = createDemoSim();
-    const out = post(sim, `${WEB}createIpdepositdetails`, { patientIacode: "ASHM", registrationno: "10001234", Ipid, amount, operatorid: "10001234" });
-    expect(JSON.parse(String(out.body))).toBe(word);
+    expect(web(sim, "createIpdepositdetails", { patientIacode: "ASHM", registrationno: "10001234", Ipid, amount, operatorid: "10001234" })).toBe(word);
   });
 
   it("the result page marks the appointment paid only when the payment was taken", () => {
     const sim = createDemoSim();
     const appt = () => sim.area<AppointmentsState>("appointments").appointments.find((a) => a.appId === 5107);
     const fields = { appointId: "5107", amount: "600", identityflag: "0", location: "1", flagcofferbay: "0" };
-    const cancelled = post(sim, "/patientPortal/thank-you.aspx", { ...fields, outcome: "cancelled" }, true);
+    const cancelled = send(sim, "/patientPortal/thank-you.aspx", new URLSearchParams({ ...fields, outcome: "cancelled" }));
     expect(String(cancelled.body)).not.toContain("AppLanding_Success.aspx");
     expect(appt()?.paid).toBe(false);
-    const paid = post(sim, "/patientPortal/thank-you.aspx", { ...fields, outcome: "paid" }, true);
+    const paid = send(sim, "/patientPortal/thank-you.aspx", new URLSearchParams({ ...fields, outcome: "paid" }));
     expect(String(paid.body)).toMatch(/id="msgdiv" value="Transaction Successful\. Rs\. 600 received/);
     expect(String(paid.body)).toContain('href="/patientPortal/AppLanding_Success.aspx?');
     expect(appt()).toMatchObject({ paid: true, receiptNumber: expect.stringMatching(/^OPR/) });
@@ -44,12 +32,8 @@ describe("stand-in payment services", () => {
 
   it("the payment page shows what it was asked to take, as text", () => {
     const sim = createDemoSim();
-    const out = sim.handle({
-      method: "GET",
-      path: "/patientPortal/bill-Desk-payment-page.aspx",
-      query: new URLSearchParams({ appointId: "<b>77</b>", amount: "500", identityflag: "1", location: "1", flagcofferbay: "0", flagAppWeb: "0" }),
-      body: "",
-    });
+    const query = new URLSearchParams({ appointId: "<b>77</b>", amount: "500", identityflag: "1", location: "1", flagcofferbay: "0", flagAppWeb: "0" });
+    const out = send(sim, `/patientPortal/bill-Desk-payment-page.aspx?${query}`);
     const html = String(out.body);
     expect(html).toContain("In-patient deposit");
     expect(html).toContain("Rs. 500");

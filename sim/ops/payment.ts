@@ -18,9 +18,9 @@
  * - `takenSlots`: appointment ids whose slot `checkPaymentslotbooked` reports as taken meanwhile.
  */
 import { answer, defineArea, type Sim } from "../core";
-import { findPatient } from "../data/patients";
+import { uhidOf } from "../data/patients";
 import { type AppointmentsState, markAppointmentPaid, shownTime } from "./appointments";
-import type { CoreState } from "./core";
+import { patientByUhidLoosely, patientOf } from "./core";
 
 export interface WalletCard {
   cardno: string;
@@ -245,8 +245,7 @@ export default defineArea<PaymentState>({
   seed: seedPayment,
   install(reg) {
     reg.op("web", "getPatientPaymentAppointment", ({ sim, body }) => {
-      const [iacode, regno] = str(body.PatientUid).split(".");
-      const patient = findPatient(sim.area<CoreState>("core").patients, iacode, regno);
+      const patient = patientByUhidLoosely(sim, body.PatientUid);
       const appts = sim.area<AppointmentsState>("appointments");
       const a = appts.appointments.find((x) => x.appId === Number(body.appointid));
       if (!patient || !a || a.iacode !== patient.iacode || a.regno !== patient.regno) return answer.word("failed");
@@ -259,8 +258,8 @@ export default defineArea<PaymentState>({
     });
 
     reg.op("web", "cofferbay", ({ sim, body }) => {
-      const patient = findPatient(sim.area<CoreState>("core").patients, body.iAcodeVal, body.regId);
-      const card = patient && state(sim).cards[`${patient.iacode}.${patient.regno}`];
+      const patient = patientOf(sim, body.iAcodeVal, body.regId);
+      const card = patient && state(sim).cards[uhidOf(patient)];
       return card ? answer.twice(card) : answer.word("Invalid");
     });
 
@@ -280,7 +279,7 @@ export default defineArea<PaymentState>({
 
     reg.op("web", "createIpdepositdetails", ({ sim, body }) => {
       const s = state(sim);
-      const patient = findPatient(sim.area<CoreState>("core").patients, body.patientIacode, body.registrationno);
+      const patient = patientOf(sim, body.patientIacode, body.registrationno);
       if (!patient) return answer.word("f");
       const adm = s.admissions.find((x) => x.ipid === str(body.Ipid) && x.iacode === patient.iacode && x.regno === patient.regno);
       if (!adm) return answer.word("invalid IPID");

@@ -1,15 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createDemoSim } from "../index";
+import { decoded, send, web } from "../testing";
 
-type DemoSim = ReturnType<typeof createDemoSim>;
-
-function call(sim: DemoSim, path: string, body?: object) {
-  const url = new URL(path, "http://sim");
-  const res = sim.handle({ method: body ? "POST" : "GET", path: url.pathname, query: url.searchParams, body: body ? JSON.stringify(body) : "", contentType: "application/json" });
-  return { status: res.status, type: res.contentType, raw: res.body };
-}
-
-const web = (sim: DemoSim, op: string, body: object) => JSON.parse(String(call(sim, `/PatientPortalServices/Service.svc/${op}`, body).raw));
 const ME = { iAcodeVal: "ASHM", regId: "10001234" };
 
 /** The print body as the app sends it, from the details entry of a visit. */
@@ -30,22 +22,21 @@ describe("stand-in prescriptions", () => {
     const [d] = JSON.parse(web(sim, "getPrescriptionReportList", { ...ME, visitId: 70412 }));
     expect(d.strOrdDate).toMatch(/^\d\d-\d\d-\d{4}$/);
 
-    const printed = call(sim, "/PPReportService/Service.svc/PrintCashSheetReport_Pdf", printBody(d));
-    const once = JSON.parse(String(printed.raw));
+    const once = decoded(send(sim, "/PPReportService/Service.svc/PrintCashSheetReport_Pdf", printBody(d)));
     expect(typeof once).toBe("string");
     const answer = JSON.parse(once);
     expect(answer).toEqual({ errmsg: "", base64String: expect.stringMatching(/^RX_ASHM10001234_70412\.[1-9]$/) });
     const [base, pages] = answer.base64String.split(".");
-    const page = call(sim, `/PPReportService/presreports/${base}.1.jpg`);
-    expect(page.type).toBe("image/jpeg");
-    expect(Array.from((page.raw as Uint8Array).slice(0, 2))).toEqual([0xff, 0xd8]);
-    expect(call(sim, `/PPReportService/presreports/${base}.${Number(pages) + 1}.jpg`).status).toBe(404);
+    const page = send(sim, `/PPReportService/presreports/${base}.1.jpg`);
+    expect(page.contentType).toBe("image/jpeg");
+    expect(Array.from((page.body as Uint8Array).slice(0, 2))).toEqual([0xff, 0xd8]);
+    expect(send(sim, `/PPReportService/presreports/${base}.${Number(pages) + 1}.jpg`).status).toBe(404);
   });
 
   it("an unsigned or unknown visit prints nothing found; a section list that is not JSON text fails", () => {
     const sim = createDemoSim();
     const [d] = JSON.parse(web(sim, "getPrescriptionReportList", { ...ME, visitId: 70498 }));
-    const print = (body: object) => JSON.parse(String(call(sim, "/PPReportService/Service.svc/PrintCashSheetReport_Pdf", body).raw));
+    const print = (body: object) => decoded(send(sim, "/PPReportService/Service.svc/PrintCashSheetReport_Pdf", body));
     expect(JSON.parse(print(printBody(d)))).toEqual({ errmsg: "No record found", base64String: "" });
     expect(JSON.parse(print({ ...printBody(d), VisitID: "1" })).errmsg).not.toBe("");
     expect(print({ ...printBody(d), listofdata: [{ id: 6 }] })).toBe("failed");

@@ -5,10 +5,11 @@
  * ("<base>.<page>.jpg"; the sheet has no PDF).
  */
 import { type Answer, answer, defineArea, type Sim } from "../core";
-import type { DemoPatient } from "../data/patients";
+import { type DemoPatient, uhidOf } from "../data/patients";
 import { type Block, type DocumentDef, pageJpeg } from "../documents/page";
 import { stamp } from "./records";
-import { fileName, listAnswer, patientOf, uhidOf } from "./records.common";
+import { patientByUhidLoosely, patientOf } from "./core";
+import { fileName } from "./records.common";
 
 /** One visit of the `prescriptionList` answer, as the web service spells it. */
 export interface PrescriptionVisit {
@@ -156,8 +157,7 @@ const NOT_FOUND = () => printAnswer("No record found", "");
 function print(sim: Sim, body: any): Answer {
   const sections = requestedSections(body?.listofdata);
   if (!sections) return answer.word("failed");
-  const [iacode, regno] = String(body?.UHid ?? "").split(".");
-  const p = patientOf(sim, iacode, regno);
+  const p = patientByUhidLoosely(sim, body?.UHid);
   const notes = visitsOf(sim, p).find((n) => String(n.visit.visitId) === String(body?.VisitID ?? ""));
   if (!p || !notes || !signed(notes.visit) || String(notes.doctorId) !== String(body?.DcId ?? "")) return NOT_FOUND();
   const printed = SHEET_SECTIONS.filter(([id]) => sections.has(id) && notes.sections[id]?.length).map(([id, heading]) => headed(heading, notes.sections[id] ?? []));
@@ -196,11 +196,11 @@ export default defineArea<PrescriptionsState>({
   name: "prescriptions",
   seed: () => ({ patients: { "ASHM.10001234": demoVisits() }, printed: {} }),
   install(reg) {
-    reg.op("web", "prescriptionList", ({ sim, body }) => listAnswer(visitsOf(sim, patientOf(sim, body?.iAcodeVal, body?.regId)).map((n) => n.visit)));
+    reg.op("web", "prescriptionList", ({ sim, body }) => answer.twice(visitsOf(sim, patientOf(sim, body?.iAcodeVal, body?.regId)).map((n) => n.visit)));
     reg.op("web", "getPrescriptionReportList", ({ sim, body }) => {
       const p = patientOf(sim, body?.iAcodeVal, body?.regId);
       if (!p || typeof body?.visitId !== "number") return answer.word("failed");
-      return listAnswer(visitsOf(sim, p).filter((n) => n.visit.visitId === body.visitId).map((n) => details(p, n)));
+      return answer.twice(visitsOf(sim, p).filter((n) => n.visit.visitId === body.visitId).map((n) => details(p, n)));
     });
     reg.op("report", "PrintCashSheetReport_Pdf", ({ sim, body }) => print(sim, body));
     reg.route(PRES_FOLDER, ({ sim }, rest) => servePage(sim, rest));

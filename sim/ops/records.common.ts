@@ -1,28 +1,4 @@
-/**
- * What the stand-in services of the records pages share: whose request it
- * is, the answer of a list operation, and the name of a file a folder serves.
- */
-import { type Answer, answer, type Sim } from "../core";
-import { type DemoPatient, findPatient } from "../data/patients";
-import type { CoreState } from "./core";
-
-export const uhidOf = (p: DemoPatient) => `${p.iacode}.${p.regno}`;
-
-export function patientOf(sim: Sim, iacode: unknown, regno: unknown): DemoPatient | undefined {
-  return findPatient(sim.area<CoreState>("core").patients, iacode, regno);
-}
-
-/** The patient of a UHID: IA code, a point, registration number, and nothing more. */
-export function patientByUhid(sim: Sim, uhid: unknown): DemoPatient | undefined {
-  const [iacode, regno, ...rest] = String(uhid ?? "").split(".");
-  if (rest.length) return undefined;
-  return patientOf(sim, iacode, regno);
-}
-
-/** A list answer: JSON text of the array, or "[]" for none. */
-export function listAnswer(list: unknown[]): Answer {
-  return list.length ? answer.twice(list) : answer.word("[]");
-}
+/** What the stand-in services of the records pages share: the name of a file a folder serves. */
 
 /** A served file's name from the rest of its address; null when that is no valid escape. */
 export function fileName(rest: string): string | null {

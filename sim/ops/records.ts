@@ -6,7 +6,9 @@
  */
 import { type Answer, answer, defineArea, type OpContext, type Sim } from "../core";
 import { type DocumentDef, documentPdf, pageJpeg } from "../documents/page";
-import { fileName, listAnswer, patientOf, uhidOf } from "./records.common";
+import { uhidOf } from "../data/patients";
+import { patientByUhidLoosely, patientOf } from "./core";
+import { fileName } from "./records.common";
 
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
@@ -105,8 +107,7 @@ function base(prefix: string, o: OrderEntry, uhid: string): string {
 function renderOrder(ctx: OpContext, kind: "lab" | "diagnostic"): Answer {
   const { sim, body } = ctx;
   const uhid = String(body?.puid ?? "");
-  const [iacode, regno] = uhid.split(".");
-  const p = patientOf(sim, iacode, regno);
+  const p = patientByUhidLoosely(sim, uhid);
   if (!p) return answer.word("failed");
   const orders = sim.area<RecordsState>("records").patients[uhidOf(p)]?.[kind] ?? [];
   const order = orders.find((o) => String(o.entry.OrdId) === String(body?.orId ?? ""));
@@ -145,10 +146,10 @@ export default defineArea<RecordsState>({
       const p = patientOf(ctx.sim, ctx.body?.iAcodeVal, ctx.body?.regId);
       return p ? ctx.sim.area<RecordsState>("records").patients[uhidOf(p)] : undefined;
     };
-    reg.op("web", "labreport", (ctx) => listAnswer((records(ctx)?.lab ?? []).map((o) => o.entry)));
-    reg.op("web", "diagnostic", (ctx) => listAnswer((records(ctx)?.diagnostic ?? []).map((o) => o.entry)));
+    reg.op("web", "labreport", (ctx) => answer.twice((records(ctx)?.lab ?? []).map((o) => o.entry)));
+    reg.op("web", "diagnostic", (ctx) => answer.twice((records(ctx)?.diagnostic ?? []).map((o) => o.entry)));
     reg.op("web", "getdischargeSummaryLIst", (ctx) =>
-      listAnswer((records(ctx)?.discharge ?? []).map(({ ipid, consultant, datetime }) => ({ ipid, consultant, datetime }))),
+      answer.twice((records(ctx)?.discharge ?? []).map(({ ipid, consultant, datetime }) => ({ ipid, consultant, datetime }))),
     );
     reg.op("web", "getdischargeSummaryDetail", ({ sim, body }) => {
       const ipid = body?.IPID;

@@ -12,8 +12,8 @@
  * awaiting its first password), a change needs the old password checked.
  */
 import { answer, defineArea, servicePaths, type Sim } from "../core";
-import { type DemoPatient, findPatient } from "../data/patients";
-import type { CoreState } from "./core";
+import { uhidOf } from "../data/patients";
+import { type CoreState, patientByUhid, patientOf } from "./core";
 
 /** How long a code, or a proof of a passed check, stays good. */
 const LIFETIME_MS = 10 * 60 * 1000;
@@ -59,14 +59,6 @@ export interface SelfserviceState {
 
 const state = (sim: Sim) => sim.area<SelfserviceState>("selfservice");
 const patients = (sim: Sim) => sim.area<CoreState>("core").patients;
-const uhidOf = (p: DemoPatient) => `${p.iacode}.${p.regno}`;
-
-function byUhid(sim: Sim, uhid: unknown): DemoPatient | undefined {
-  const text = String(uhid ?? "");
-  const dot = text.indexOf(".");
-  if (dot < 0) return undefined;
-  return findPatient(patients(sim), text.slice(0, dot), text.slice(dot + 1));
-}
 
 function newCode(): string {
   return String(Math.floor(100000 + Math.random() * 900000));
@@ -127,24 +119,24 @@ export default defineArea<SelfserviceState>({
   install(reg) {
     // Forgotten password and new-user password.
     reg.op("web", "getRegisterdNo_FP", ({ sim, body }) => {
-      const p = byUhid(sim, body.pId);
+      const p = patientByUhid(sim, body.pId);
       return p ? answer.twice({ Pcellno: p.mobile, PName: `${p.firstName} ${p.lastName}` }) : answer.word("[]");
     });
     reg.op("web", "sendOTPFunction", ({ sim, body }) => {
-      const p = byUhid(sim, body.pid);
+      const p = patientByUhid(sim, body.pid);
       if (!p || String(body.confrmPhone ?? "") !== p.mobile.slice(-4)) return answer.word("0");
       issue(sim, "forgot", uhidOf(p));
       return answer.word("1");
     });
     reg.op("web", "verifyOTP", ({ sim, body }) => {
-      const p = byUhid(sim, body.pId);
+      const p = patientByUhid(sim, body.pId);
       const sent = p && latest(sim, "forgot", (c) => c.to === uhidOf(p));
       if (!p || !sent || sent.code !== String(body.password ?? "")) return answer.word("0");
       state(sim).resetProof[uhidOf(p)] = Date.now();
       return answer.word("1");
     });
     reg.op("web", "resetPassword", ({ sim, body }) => {
-      const p = byUhid(sim, body.pId);
+      const p = patientByUhid(sim, body.pId);
       const password = String(body.password ?? "");
       if (!p || password === "") return answer.word("f");
       const proofs = state(sim).resetProof;
@@ -157,17 +149,17 @@ export default defineArea<SelfserviceState>({
 
     // Change of password.
     reg.op("web", "checkOldPassword", ({ sim, body }) => {
-      const p = byUhid(sim, body.pId);
+      const p = patientByUhid(sim, body.pId);
       return answer.word(p && p.password === String(body.password ?? "") ? "1" : "0");
     });
     reg.op("web", "checkOldPasswordreset", ({ sim, body }) => {
-      const p = findPatient(patients(sim), body.iAcode, body.oldrid);
+      const p = patientOf(sim, body.iAcode, body.oldrid);
       if (!p || p.password !== String(body.oldpass ?? "")) return answer.word("0");
       state(sim).changeProof[uhidOf(p)] = Date.now();
       return answer.word("1");
     });
     reg.op("web", "changePassword", ({ sim, body }) => {
-      const p = byUhid(sim, body.patient_id);
+      const p = patientByUhid(sim, body.patient_id);
       const next = String(body.newPass ?? "");
       const proofs = state(sim).changeProof;
       if (!p || next === "" || !fresh(proofs[uhidOf(p)])) return answer.word("0");

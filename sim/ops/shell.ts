@@ -1,7 +1,6 @@
 /** Stand-in operations of the app shell: sign-in, the first screen and its hospital content, call numbers. */
 import { answer, defineArea } from "../core";
-import { findPatient } from "../data/patients";
-import type { CoreState } from "./core";
+import { patientByUhid } from "./core";
 
 export interface ContentEntry {
   CkEditorContent: string;
@@ -114,9 +113,7 @@ export default defineArea<ShellState>({
     const shell = (sim: { area<S>(name: string): S }) => sim.area<ShellState>("shell");
 
     reg.op("web", "login", ({ sim, body }) => {
-      const uhid = String(body.pId ?? "");
-      const point = uhid.indexOf(".");
-      const p = point < 0 ? undefined : findPatient(sim.area<CoreState>("core").patients, uhid.slice(0, point), uhid.slice(point + 1));
+      const p = patientByUhid(sim, body.pId);
       if (!p || p.password !== String(body.password ?? "")) return answer.word("invalid");
       if (p.firstLogin) return answer.word("firstLogin");
       return answer.twice({

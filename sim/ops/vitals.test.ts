@@ -1,18 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { createDemoSim } from "../index";
+import { createDemoSim, type Sim } from "../index";
+import { web } from "../testing";
 
-type DemoSim = ReturnType<typeof createDemoSim>;
-
-/** The raw answer: a JSON string holding a status word or the JSON text of a list. */
-function call(sim: DemoSim, op: string, body: object | undefined) {
-  const res = sim.handle({
-    method: "POST",
-    path: `/PatientPortalServices/Service.svc/${op}`,
-    query: new URLSearchParams(),
-    body: body === undefined ? "" : JSON.stringify(body),
-    contentType: "application/json;charset=utf-8",
-  });
-  const once = JSON.parse(String(res.body));
+/** The answer decoded once: a status word or the JSON text of a list. */
+function call(sim: Sim, op: string, body: object | undefined) {
+  const once = web(sim, op, body);
   return { once, list: () => JSON.parse(once) };
 }
 

@@ -6,9 +6,9 @@
  * cannot serve.
  */
 import { type Answer, answer, defineArea, type Sim } from "../core";
-import type { DemoPatient } from "../data/patients";
+import { type DemoPatient, uhidOf } from "../data/patients";
 import { demoDiary, savedDate, VITAL_DEFINITIONS, VITAL_GROUPS, type VitalDefinition, type VitalGroup, type VitalReading } from "../data/vitals";
-import { patientByUhid, uhidOf } from "./records.common";
+import { patientByUhid } from "./core";
 
 export interface VitalsState {
   groups: VitalGroup[];

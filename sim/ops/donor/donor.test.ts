@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { createDemoSim } from "../../index";
+import { servicePaths } from "../../core";
+import { createDemoSim, type Sim } from "../../index";
+import { decoded, send } from "../../testing";
 import { localDate } from "./index";
 
-type DemoSim = ReturnType<typeof createDemoSim>;
-
-function call(sim: DemoSim, op: string, body: object) {
-  const res = sim.handle({ method: "POST", path: `/BloodDonarService/Service.svc/${op}`, query: new URLSearchParams(), body: JSON.stringify(body), contentType: "application/json;charset=utf-8" });
-  const first = JSON.parse(String(res.body));
+function call(sim: Sim, op: string, body: object) {
+  const first = decoded(send(sim, servicePaths.donor + op, body));
   try {
     return JSON.parse(first);
   } catch {
@@ -37,11 +36,10 @@ describe("stand-in donor service", () => {
     const framed = new Response(form);
     const bytes = new Uint8Array(await framed.arrayBuffer());
     const type = framed.headers.get("Content-Type")!.replace("multipart/form-data", "multipart/encrypted");
-    const up = (name: string) =>
-      sim.handle({ method: "POST", path: "/BlooddonorUploadFile/FileUploadServ.svc/UploadFile", query: new URLSearchParams({ fileName: name }), body: "", bytes, contentType: type });
+    const up = (name: string) => send(sim, `/BlooddonorUploadFile/FileUploadServ.svc/UploadFile?${new URLSearchParams({ fileName: name })}`, undefined, { bytes, contentType: type });
     expect(up("../index.html").status).toBe(400);
     expect(up("BD12.jpg").status).toBe(200);
-    const got = sim.handle({ method: "GET", path: "/BlooddonorUploadFile/FileServer/BD12.jpg", query: new URLSearchParams(), body: "" });
+    const got = send(sim, "/BlooddonorUploadFile/FileServer/BD12.jpg");
     expect([got.status, Array.from(got.body as Uint8Array)]).toEqual([200, [0xff, 0xd8, 0x01, 0x0d, 0x0a, 0xff, 0xd9]]);
   });
 
@@ -56,7 +54,7 @@ describe("stand-in donor service", () => {
   it("serves the pictures of the home content", () => {
     const sim = createDemoSim();
     const [slide] = call(sim, "getImage", {});
-    const img = sim.handle({ method: "GET", path: slide.ImagePath, query: new URLSearchParams(), body: "" });
+    const img = send(sim, slide.ImagePath);
     expect([img.status, img.contentType, (img.body as Uint8Array)[0]]).toEqual([200, "image/jpeg", 0xff]);
   });
 });

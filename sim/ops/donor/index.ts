@@ -10,7 +10,7 @@
 import { readFileSync } from "node:fs";
 import { type Answer, answer, defineArea, type OpContext, servicePaths, type Sim } from "../../core";
 import { type Bank, type Booking, CONTENT, type Donor, seedArticles, seedBanks, seedDonors, seedSlides, seedSlotTable, seedStories } from "./data";
-import { parseMultipart } from "../../multipart";
+import { uploadedPart } from "../../multipart";
 
 export interface DonorMail {
   kind: "password" | "booking";
@@ -163,7 +163,7 @@ const PICTURE = /^BD\d{1,12}\.jpg$/;
 function uploadFile({ sim, req }: OpContext): Answer {
   const name = req.query.get("fileName") ?? "";
   if (req.method !== "POST" || !PICTURE.test(name)) return answer.raw("Bad request", "text/plain", 400);
-  const file = parseMultipart(req.bytes ?? new TextEncoder().encode(req.body), req.contentType).find((p) => p.name === "file");
+  const file = uploadedPart(req, "file");
   if (!file?.data.length) return answer.raw("No file", "text/plain", 400);
   state(sim).pictures[name] = file.data;
   return answer.word("File uploaded");
