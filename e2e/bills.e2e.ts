@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { savedFiles, served } from "./documents";
-import { backKey, EDITIONS, openApp, signIn, useWorld, waitForPageShow } from "./harness";
+import { backKey, EDITIONS, openApp, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
 
@@ -34,7 +34,7 @@ describe.each(EDITIONS)("bills and receipts, %s edition", (edition) => {
     expect(await pagesLoaded(page, "div_BillReport")).toBe(2);
 
     await page.locator("#btn_BillImageReport").click();
-    await page.getByRole("status").filter({ hasText: "Report Successfully Saved." }).waitFor();
+    await toastSays(page, "Report Successfully Saved.");
     const files = await savedFiles(page, "Bills");
     expect(files.map((f) => f.name)).toEqual([expect.stringMatching(/^\d{13}\.pdf$/)]);
     expect(files[0].bytes).toEqual(await served(`${world.base}/PPReportService/labreports/IPBILL_1_880214.pdf`));
@@ -57,7 +57,7 @@ describe.each(EDITIONS)("bills and receipts, %s edition", (edition) => {
     expect(await pagesLoaded(page, "div_ReceiptIPOP")).toBe(1);
 
     await page.locator("#btn_SaveRecieptImage").click();
-    await page.getByRole("status").filter({ hasText: "Report Successfully Saved." }).waitFor();
+    await toastSays(page, "Report Successfully Saved.");
     const files = await savedFiles(page, "Receipts");
     expect(files).toHaveLength(1);
     const ref = world.sim.requests.filter((r) => r.op === "getopdReceipts").at(-1)!;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { progressShown } from "./documents";
-import { backKey, EDITIONS, openApp, signIn, useWorld, waitForPageShow } from "./harness";
+import { backKey, EDITIONS, openApp, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
 
@@ -49,7 +49,7 @@ describe.each(EDITIONS)("prescriptions, %s edition", (edition) => {
     await page.locator("#Prescriotionlist .card").first().waitFor();
     world.sim.script("PrintCashSheetReport_Pdf", { twice: { errmsg: "No record found", base64String: "" } });
     await page.locator("#Prescriotionlist").getByRole("button", { name: /^View prescription of Dr. Arvind Menon/ }).click();
-    await page.getByRole("status").filter({ hasText: "No record found!" }).waitFor();
+    await toastSays(page, "No record found!");
     expect(await progressShown(page)).toBe(false);
     expect(await page.locator("#prescriptionpage").isVisible()).toBe(true);
     await page.locator("#backPrescription").click();

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { openReports, progressShown, savedFiles, served } from "./documents";
-import { backKey, EDITIONS, openApp, useWorld, waitForPageShow } from "./harness";
+import { backKey, EDITIONS, openApp, toastSays, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
 
@@ -68,7 +68,7 @@ describe.each(EDITIONS)("reports, %s edition", (edition) => {
     await expect.poll(scale).toBeCloseTo(1);
 
     await page.locator("#btn_SaveLabRadReport").click();
-    await page.getByRole("status").filter({ hasText: "Report Successfully Saved." }).waitFor();
+    await toastSays(page, "Report Successfully Saved.");
     const files = await savedFiles(page, "Reports");
     expect(files.map((f) => f.name)).toEqual([expect.stringMatching(/^\d{13}\.pdf$/)]);
     const pdfUrl = `${world.base}/PPReportService/labreports/LAB_ASHM10001234_240517.pdf`;

@@ -10,7 +10,7 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { TeleconsultState } from "../sim/ops/teleconsult";
 import { callPatient } from "../sim/ops/teleconsult.calls";
-import { backKey, DEMO, type EditionName, EDITIONS, openApp, shot, signIn, useWorld, waitForPageShow } from "./harness";
+import { backKey, DEMO, type EditionName, EDITIONS, openApp, shot, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld({ camera: true });
 beforeEach(() => {
@@ -32,10 +32,6 @@ const ROOM = "64f1c0de0000000000000042";
 /** The doctor's side of the room, as the video platform tells it. */
 async function doctor(page: Page, event: string) {
   await page.evaluate((e) => document.dispatchEvent(new CustomEvent("videoroom", { detail: { event: e } })), event);
-}
-
-async function toastSays(page: Page, text: string) {
-  await page.getByRole("status").filter({ hasText: text }).waitFor({ state: "visible" });
 }
 
 /** The web-service requests of the call received, each with its body, in order. */

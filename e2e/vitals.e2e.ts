@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { type EditionName, EDITIONS, openApp, signIn, useWorld, waitForPageShow } from "./harness";
+import { type EditionName, EDITIONS, openApp, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
 
@@ -87,7 +87,7 @@ describe.each(EDITIONS)("vitals, %s edition", (edition) => {
     expect(await value(page, 8)).toBe(BMI_170_65[edition]);
 
     await page.locator("#btn_SubmitVital").click();
-    await page.getByRole("status").filter({ hasText: "Saved Successfully." }).waitFor();
+    await toastSays(page, "Saved Successfully.");
     await waitForPageShow(page, "dashboard");
     expect(saves()).toHaveLength(1);
     expect(JSON.parse(saves()[0].body.key).map((i: any) => [i.vitalId, i.vitalValue])).toEqual([
@@ -113,7 +113,7 @@ describe.each(EDITIONS)("vitals, %s edition", (edition) => {
     // Past the progress dialog too: the control itself holds back.
     await submit.dispatchEvent("click");
     await submit.dispatchEvent("click");
-    await page.getByRole("status").filter({ hasText: "Saved Successfully." }).waitFor();
+    await toastSays(page, "Saved Successfully.");
     await waitForPageShow(page, "dashboard");
     expect(saves()).toHaveLength(1);
     await openTrackers(page);
