@@ -1,7 +1,6 @@
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { violations } from "./axe";
 import { type EditionName, EDITIONS, openApp, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
@@ -162,25 +161,17 @@ describe.each(EDITIONS)("vitals, %s edition", (edition) => {
 });
 
 describe("vitals screens, accessibility", () => {
-  const AXE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
-  const axe = async (page: Page) => {
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-    if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(`${AXE}\n;void 0`);
-    const found: { id: string; nodes: { target: string[] }[] }[] = await page.evaluate(async () => (await (window as any).axe.run(document, { resultTypes: ["violations"] })).violations);
-    return found.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(" ")}`));
-  };
-
   it("the trackers page, its range question and its history sheet pass axe", async () => {
     const { page, context } = await trackersPage("primary");
-    expect(await axe(page)).toEqual([]);
+    expect(await violations(page)).toEqual([]);
     await page.locator("#addNewVital").click();
     await typeAndLeave(page, 2, "300");
     await page.locator("#popup_Vitalop").waitFor();
-    expect(await axe(page)).toEqual([]);
+    expect(await violations(page)).toEqual([]);
     await page.locator("#btn_vitalpops").click();
     await page.locator("#vitals2").click();
     await page.locator("#div_Canvasvitalchart canvas").waitFor();
-    expect(await axe(page)).toEqual([]);
+    expect(await violations(page)).toEqual([]);
     await context.close();
   });
 });
