@@ -1,14 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { savedFiles, served } from "./documents";
-import { backKey, EDITIONS, openApp, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
+import { backKey, EDITIONS, openApp, openTile, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
-
-async function openTile(page: Page, name: string, pageId: string) {
-  await page.locator("#dashboard .dash-grid").getByRole("button", { name, exact: true }).click();
-  await waitForPageShow(page, pageId);
-}
 
 async function pagesLoaded(page: Page, area: string): Promise<number> {
   await page.waitForFunction((id) => {

@@ -5,13 +5,12 @@
  */
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
-import { signIn, waitForPageShow } from "./harness";
+import { openTile, signIn } from "./harness";
 
 /** Signed in, on the report list with its lab reports in, as a patient gets there. */
 export async function openReports(page: Page): Promise<void> {
   await signIn(page);
-  await page.locator("#dashboard .dash-grid").getByRole("button", { name: "Report", exact: true }).click();
-  await waitForPageShow(page, "reportPage");
+  await openTile(page, "Report", "reportPage");
   await page.locator("#tbllabreport .card").first().waitFor();
 }
 

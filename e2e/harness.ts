@@ -176,3 +176,9 @@ export async function waitForPageShow(page: Page, id: string): Promise<void> {
     return !!el && el.checkVisibility() && !el.classList.contains("slide-in");
   }, id);
 }
+
+/** Tap a tile of the dashboard's grid, by its name, and wait until its page has finished coming on screen. */
+export async function openTile(page: Page, name: string, pageId: string): Promise<void> {
+  await page.locator("#dashboard .dash-grid").getByRole("button", { name, exact: true }).click();
+  await waitForPageShow(page, pageId);
+}

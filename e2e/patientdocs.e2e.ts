@@ -1,7 +1,7 @@
 import jpeg from "jpeg-js";
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { type EditionName, EDITIONS, openApp, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
+import { type EditionName, EDITIONS, openApp, openTile, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
 
@@ -24,8 +24,7 @@ function photo(): Buffer {
 const PHOTO = { name: "IMG_2041.jpg", mimeType: "image/jpeg", buffer: photo() };
 
 async function fromTile(page: Page, name: string, pageId: string, list: string) {
-  await page.locator("#dashboard .dash-grid").getByRole("button", { name, exact: true }).click();
-  await waitForPageShow(page, pageId);
+  await openTile(page, name, pageId);
   await page.locator(`#${list} .card`).first().waitFor();
 }
 
@@ -94,8 +93,7 @@ describe.each(EDITIONS)("education and external documents, %s edition", (edition
     world.sim.reset();
     const { page, context } = await openApp(world, edition);
     await signIn(page);
-    await page.locator("#dashboard .dash-grid").getByRole("button", { name: "Demographics", exact: true }).click();
-    await waitForPageShow(page, "demographics");
+    await openTile(page, "Demographics", "demographics");
     await page.locator("#pat_Name:not(:empty)").waitFor();
     expect(await page.locator("#imgprobox").getAttribute("src")).toBe("img/demogrphy1.png");
     await page.locator("#editpropic").click();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { progressShown } from "./documents";
-import { backKey, EDITIONS, openApp, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
+import { backKey, EDITIONS, openApp, openTile, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
 
@@ -9,8 +9,7 @@ describe.each(EDITIONS)("prescriptions, %s edition", (edition) => {
     world.sim.reset();
     const { page, context } = await openApp(world, edition);
     await signIn(page);
-    await page.locator("#dashboard .dash-grid").getByRole("button", { name: "Prescription", exact: true }).click();
-    await waitForPageShow(page, "prescriptionpage");
+    await openTile(page, "Prescription", "prescriptionpage");
     const list = page.locator("#Prescriotionlist");
     await list.locator(".card").first().waitFor();
     expect(await list.locator(".card h3").allTextContents()).toEqual(["Dr. Meera Kulkarni", "Dr. Arvind Menon", "Dr. Priya Nair", "Dr. Sanjay Rao", "Dr. Kavita Joshi"]);
@@ -45,7 +44,7 @@ describe.each(EDITIONS)("prescriptions, %s edition", (edition) => {
     world.sim.reset();
     const { page, context } = await openApp(world, edition);
     await signIn(page);
-    await page.locator("#dashboard .dash-grid").getByRole("button", { name: "Prescription", exact: true }).click();
+    await openTile(page, "Prescription", "prescriptionpage");
     await page.locator("#Prescriotionlist .card").first().waitFor();
     world.sim.script("PrintCashSheetReport_Pdf", { twice: { errmsg: "No record found", base64String: "" } });
     await page.locator("#Prescriotionlist").getByRole("button", { name: /^View prescription of Dr. Arvind Menon/ }).click();

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { violations } from "./axe";
-import { type EditionName, EDITIONS, openApp, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
+import { type EditionName, EDITIONS, openApp, openTile, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
 
@@ -12,8 +12,7 @@ const latestLoads = () => world.sim.requests.filter((r) => r.op === "getvitalsvi
 /** The Trackers tile, and the page once its latest values are in. */
 async function openTrackers(page: Page) {
   const before = latestLoads();
-  await page.locator("#dashboard .dash-grid").getByRole("button", { name: "Trackers", exact: true }).click();
-  await waitForPageShow(page, "TrackersPage");
+  await openTile(page, "Trackers", "TrackersPage");
   await expect.poll(latestLoads).toBe(before + 1);
   // The latest values are asked for synchronously: once no dialog is up, they are on the page.
   await page.waitForFunction(() => !document.querySelector("#pp-progress.show"));
