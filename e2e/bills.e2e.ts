@@ -1,17 +1,8 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { savedFiles, served } from "./documents";
+import { pagesLoaded, savedFiles, served } from "./documents";
 import { backKey, EDITIONS, openApp, openTile, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
-
-async function pagesLoaded(page: Page, area: string): Promise<number> {
-  await page.waitForFunction((id) => {
-    const imgs = Array.from(document.querySelectorAll<HTMLImageElement>(`#${id} img`));
-    return imgs.length > 0 && imgs.every((i) => i.complete);
-  }, area);
-  return page.evaluate((id) => Array.from(document.querySelectorAll<HTMLImageElement>(`#${id} img`)).filter((i) => i.naturalWidth > 0).length, area);
-}
 
 describe.each(EDITIONS)("bills and receipts, %s edition", (edition) => {
   it("a bill opens in its viewer, saves into Patient Portal/Bills, and the back key returns to the bill list", async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { progressShown } from "./documents";
+import { pagesArrived, progressShown } from "./documents";
 import { backKey, EDITIONS, openApp, openTile, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
@@ -19,10 +19,7 @@ describe.each(EDITIONS)("prescriptions, %s edition", (edition) => {
     await list.getByRole("button", { name: /^View prescription of Dr. Meera Kulkarni/ }).click();
     await waitForPageShow(page, "page_PrescriptionImage");
     expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
-    await page.waitForFunction(() => {
-      const imgs = Array.from(document.querySelectorAll<HTMLImageElement>("#div_presReportOP img"));
-      return imgs.length > 0 && imgs.every((i) => i.complete);
-    });
+    await pagesArrived(page, "div_presReportOP");
     const images = await page.locator("#div_presReportOP img").evaluateAll((imgs) =>
       (imgs as HTMLImageElement[]).map((i) => ({ src: new URL(i.src).pathname, width: i.naturalWidth, height: i.naturalHeight })),
     );
