@@ -4,17 +4,14 @@
  * app never ships it. Any violation of axe's default rules (WCAG A and AA
  * and its best practices) fails the screen that shows it.
  */
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { dayFromToday } from "../sim/ops/appointments";
 import type { CoreState } from "../sim/ops/core";
 import type { ShellState } from "../sim/ops/shell";
+import { injectAxe, lines, settled, type Violation, violations } from "./axe";
 import { backKey, DEMO, EDITIONS, openApp, shot, signIn, startWorld, waitForPageShow, type World } from "./harness";
 import { labreportByName } from "./lab";
-
-const AXE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
 let world: World;
 beforeAll(async () => {
@@ -26,36 +23,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await world?.close();
 });
-
-/** Nothing slides, fades or loads any more: what axe sees is what stays on screen. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      !document.querySelector("#pp-progress.show") &&
-      !document.querySelector("[data-role='page'].slide-in, [data-role='page'].slide-out") &&
-      document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity || a.playState !== "running"),
-  );
-}
-
-async function injectAxe(page: Page): Promise<void> {
-  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(`${AXE}\n;void 0`);
-}
-
-interface Violation {
-  id: string;
-  nodes: { target: string[] }[];
-}
-
-/** One line per rule and element. */
-const lines = (found: Violation[]) => found.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(" ")}`));
-
-/** The violations on screen. */
-async function violations(page: Page): Promise<string[]> {
-  await settled(page);
-  await injectAxe(page);
-  const found: Violation[] = await page.evaluate(async () => (await (window as any).axe.run(document, { resultTypes: ["violations"] })).violations);
-  return lines(found);
-}
 
 const LANDMARK_RULES = [
   "region",

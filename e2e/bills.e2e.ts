@@ -1,22 +1,8 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { savedFiles, served } from "./documents";
-import { backKey, EDITIONS, openApp, signIn, useWorld, waitForPageShow } from "./harness";
+import { pagesLoaded, savedFiles, served } from "./documents";
+import { backKey, EDITIONS, openApp, openTile, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
-
-async function openTile(page: Page, name: string, pageId: string) {
-  await page.locator("#dashboard .dash-grid").getByRole("button", { name, exact: true }).click();
-  await waitForPageShow(page, pageId);
-}
-
-async function pagesLoaded(page: Page, area: string): Promise<number> {
-  await page.waitForFunction((id) => {
-    const imgs = Array.from(document.querySelectorAll<HTMLImageElement>(`#${id} img`));
-    return imgs.length > 0 && imgs.every((i) => i.complete);
-  }, area);
-  return page.evaluate((id) => Array.from(document.querySelectorAll<HTMLImageElement>(`#${id} img`)).filter((i) => i.naturalWidth > 0).length, area);
-}
 
 describe.each(EDITIONS)("bills and receipts, %s edition", (edition) => {
   it("a bill opens in its viewer, saves into Patient Portal/Bills, and the back key returns to the bill list", async () => {
@@ -34,7 +20,7 @@ describe.each(EDITIONS)("bills and receipts, %s edition", (edition) => {
     expect(await pagesLoaded(page, "div_BillReport")).toBe(2);
 
     await page.locator("#btn_BillImageReport").click();
-    await page.getByRole("status").filter({ hasText: "Report Successfully Saved." }).waitFor();
+    await toastSays(page, "Report Successfully Saved.");
     const files = await savedFiles(page, "Bills");
     expect(files.map((f) => f.name)).toEqual([expect.stringMatching(/^\d{13}\.pdf$/)]);
     expect(files[0].bytes).toEqual(await served(`${world.base}/PPReportService/labreports/IPBILL_1_880214.pdf`));
@@ -57,7 +43,7 @@ describe.each(EDITIONS)("bills and receipts, %s edition", (edition) => {
     expect(await pagesLoaded(page, "div_ReceiptIPOP")).toBe(1);
 
     await page.locator("#btn_SaveRecieptImage").click();
-    await page.getByRole("status").filter({ hasText: "Report Successfully Saved." }).waitFor();
+    await toastSays(page, "Report Successfully Saved.");
     const files = await savedFiles(page, "Receipts");
     expect(files).toHaveLength(1);
     const ref = world.sim.requests.filter((r) => r.op === "getopdReceipts").at(-1)!;

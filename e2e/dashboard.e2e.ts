@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { serviceDateTime } from "../sim/ops/dashboard";
-import { type AppPage, DEMO, EDITIONS, openApp, signIn, useWorld, waitForPageShow } from "./harness";
+import { type AppPage, DEMO, EDITIONS, openApp, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
 
@@ -160,7 +160,7 @@ describe.each(EDITIONS)("profile, %s edition", (edition) => {
     await page.getByRole("button", { name: "Defence Colony" }).waitFor();
     await page.getByRole("button", { name: "Defence Colony" }).click();
     await page.locator("#save").click();
-    await page.getByRole("status").filter({ hasText: "Details Succesfully Updated." }).waitFor();
+    await toastSays(page, "Details Succesfully Updated.");
     expect(await page.locator("#edit").isVisible()).toBe(true);
     expect(await page.locator("#flatno").getAttribute("readonly")).not.toBeNull();
     expect(world.sim.requests.some((r) => r.op === "addlocality")).toBe(false);

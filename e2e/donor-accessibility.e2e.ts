@@ -3,26 +3,12 @@
  * reaches them. The script is read from node_modules and evaluated in the
  * page by the test alone.
  */
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useWorld, waitForPageShow } from "./harness";
+import { violations } from "./axe";
 import { openDonor, signInDonor } from "./donorpages";
 
-const AXE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
-
 const world = useWorld();
-
-/** The rules over what stays on screen once nothing slides or fades. */
-async function violations(page: Page): Promise<string[]> {
-  await page.waitForFunction(
-    () => !document.querySelector("[data-role='page'].slide-in, [data-role='page'].slide-out") && document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity || a.playState !== "running"),
-  );
-  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(`${AXE}\n;void 0`);
-  const found: { id: string; nodes: { target: string[] }[] }[] = await page.evaluate(async () => (await (window as any).axe.run(document, { resultTypes: ["violations"] })).violations);
-  return found.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(" ")}`));
-}
 
 describe("donor app accessibility", () => {
   it("every screen a donor reaches passes axe", async () => {

@@ -1,37 +1,15 @@
 /** Helpers for the browser tests of the donor page set. */
-import type { BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { DEMO_DONOR } from "../sim/ops/donor/data";
-import { waitForPageShow, type World } from "./harness";
+import { type AppPage, openPhone, waitForPageShow, type World } from "./harness";
 
 export { DEMO_DONOR };
 
-export interface DonorPage {
-  page: Page;
-  context: BrowserContext;
-  closed(): Promise<boolean>;
-}
-
 /** A fresh phone showing the donor app, its home page on screen. */
-export async function openDonor(world: World, initScript?: () => void): Promise<DonorPage> {
-  const context = await world.browser.newContext({
-    viewport: { width: 412, height: 823 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    isMobile: true,
-    serviceWorkers: "block",
-    acceptDownloads: true,
-  });
-  await context.addInitScript(() => {
-    (window as any).__appClosed = false;
-    document.addEventListener("appclose", () => {
-      (window as any).__appClosed = true;
-    });
-  });
-  if (initScript) await context.addInitScript(initScript);
-  const page = await context.newPage();
-  await page.goto(`${world.base}/donor.html`);
-  await waitForPageShow(page, "home_page");
-  return { page, context, closed: () => page.evaluate(() => (window as any).__appClosed === true) };
+export async function openDonor(world: World, initScript?: () => void): Promise<AppPage> {
+  const app = await openPhone(world, "donor.html", { contextOptions: { acceptDownloads: true }, initScript });
+  await waitForPageShow(app.page, "home_page");
+  return app;
 }
 
 /** Type the demo donor's e-mail and password on the sign-in page on screen, and sign in. */

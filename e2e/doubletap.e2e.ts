@@ -6,7 +6,7 @@ import type { CoreState } from "../sim/ops/core";
 import type { PaymentState } from "../sim/ops/payment";
 import { depositConfirmation } from "./deposit";
 import { openAppointmentList, openBookingForm, searchSlots } from "./appointmentpages";
-import { EDITIONS, openApp, signIn, useWorld, waitForPageShow } from "./harness";
+import { EDITIONS, openApp, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
 
@@ -135,7 +135,7 @@ describe.each(EDITIONS)("a double tap starts one booking or payment, %s edition"
 
     const yes = question.getByRole("button", { name: "Yes" });
     await doubleTap(page, yes);
-    await page.getByRole("status").filter({ hasText: told }).waitFor();
+    await toastSays(page, told);
     await page.waitForTimeout(500);
     expect(["checkbookedslot", "createappointment"].map(sent)).toEqual([1, 1]);
     expect(world.sim.area<AppointmentsState>("appointments").appointments.filter((a) => a.date === dayFromToday(4))).toHaveLength(booked);
@@ -157,7 +157,7 @@ describe.each(EDITIONS)("a double tap starts one booking or payment, %s edition"
 
     // The page is still sliding out when the second tap is delivered: it falls on CHECK-IN again.
     await doubleTap(page, checkIn);
-    await page.getByRole("status").filter({ hasText: "Please wait for the doctor to call." }).waitFor();
+    await toastSays(page, "Please wait for the doctor to call.");
     await waitForPageShow(page, "dashboard");
     await page.waitForTimeout(500);
     expect(sent("SaveTelePatientDetails")).toBe(1);

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { FeedbackState } from "../sim/ops/feedback";
-import { EDITIONS, openApp, opsReceived, shot, signIn, useWorld, waitForPageShow } from "./harness";
+import { EDITIONS, openApp, opsReceived, shot, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
 beforeEach(() => {
@@ -9,10 +9,6 @@ beforeEach(() => {
 });
 
 const feedback = () => world.sim.area<FeedbackState>("feedback");
-
-async function toastSays(page: Page, text: string): Promise<void> {
-  await page.getByRole("status").filter({ hasText: text }).waitFor({ state: "visible" });
-}
 
 async function openQuestionnaire(page: Page): Promise<void> {
   await page.locator("#dashboard .box8").click();

@@ -6,7 +6,7 @@ import { execFileSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import { createDemoSim, type Sim } from "../sim";
 import { createSimServer } from "../sim/node";
@@ -112,16 +112,26 @@ export interface AppPage {
   closed(): Promise<boolean>;
 }
 
-/** A fresh phone (its own storage) showing one edition. */
-export async function openApp(world: World, edition: EditionName, context?: BrowserContext, initScript?: () => void): Promise<AppPage> {
+export interface PhoneOptions {
+  /** The phone to open the page set on; a fresh one (its own storage) without it. */
+  context?: BrowserContext;
+  /** Settings of a fresh phone beyond its screen and touch. */
+  contextOptions?: BrowserContextOptions;
+  /** Runs in every page before the app's own script. */
+  initScript?: () => void;
+}
+
+/** A phone showing a page set, watching for the app asking to close. */
+export async function openPhone(world: World, pageSet: string, opts: PhoneOptions = {}): Promise<AppPage> {
   const ctx =
-    context ??
+    opts.context ??
     (await world.browser.newContext({
       viewport: { width: 412, height: 823 },
       deviceScaleFactor: 1,
       hasTouch: true,
       isMobile: true,
       serviceWorkers: "block",
+      ...opts.contextOptions,
     }));
   await ctx.addInitScript(() => {
     (window as any).__appClosed = false;
@@ -129,10 +139,15 @@ export async function openApp(world: World, edition: EditionName, context?: Brow
       (window as any).__appClosed = true;
     });
   });
-  if (initScript) await ctx.addInitScript(initScript);
+  if (opts.initScript) await ctx.addInitScript(opts.initScript);
   const page = await ctx.newPage();
-  await page.goto(`${world.base}/${PAGE_SET[edition]}`);
+  await page.goto(`${world.base}/${pageSet}`);
   return { page, context: ctx, closed: () => page.evaluate(() => (window as any).__appClosed === true) };
+}
+
+/** A fresh phone (its own storage) showing one edition. */
+export function openApp(world: World, edition: EditionName, context?: BrowserContext, initScript?: () => void): Promise<AppPage> {
+  return openPhone(world, PAGE_SET[edition], { context, initScript });
 }
 
 /** Press the hardware back key. */
@@ -175,4 +190,10 @@ export async function waitForPageShow(page: Page, id: string): Promise<void> {
     const el = document.getElementById(pid);
     return !!el && el.checkVisibility() && !el.classList.contains("slide-in");
   }, id);
+}
+
+/** Tap a tile of the dashboard's grid, by its name, and wait until its page has finished coming on screen. */
+export async function openTile(page: Page, name: string, pageId: string): Promise<void> {
+  await page.locator("#dashboard .dash-grid").getByRole("button", { name, exact: true }).click();
+  await waitForPageShow(page, pageId);
 }

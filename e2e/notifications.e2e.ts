@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { NotificationsState } from "../sim/ops/notifications";
-import { EDITIONS, openApp, opsReceived, shot, signIn, useWorld, waitForPageShow } from "./harness";
+import { EDITIONS, openApp, opsReceived, shot, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
 beforeEach(() => {
@@ -12,10 +12,6 @@ const LINK = "https://www.example-hospital.org/flu-camp";
 const inbox = () => world.sim.area<NotificationsState>("notifications");
 const badge = (page: Page) => page.locator("#dashboard .badge_OrderCSS_new");
 const cards = (page: Page) => page.locator("#notifyview .notify-card");
-
-async function toastSays(page: Page, text: string): Promise<void> {
-  await page.getByRole("status").filter({ hasText: text }).waitFor({ state: "visible" });
-}
 
 /** The hospital's site is not on this machine: the system browser's page is served here. */
 async function serveHospitalSite(context: BrowserContext): Promise<void> {

@@ -1,7 +1,7 @@
 import jpeg from "jpeg-js";
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { type EditionName, EDITIONS, openApp, signIn, useWorld, waitForPageShow } from "./harness";
+import { type EditionName, EDITIONS, openApp, openTile, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
 
@@ -24,8 +24,7 @@ function photo(): Buffer {
 const PHOTO = { name: "IMG_2041.jpg", mimeType: "image/jpeg", buffer: photo() };
 
 async function fromTile(page: Page, name: string, pageId: string, list: string) {
-  await page.locator("#dashboard .dash-grid").getByRole("button", { name, exact: true }).click();
-  await waitForPageShow(page, pageId);
+  await openTile(page, name, pageId);
   await page.locator(`#${list} .card`).first().waitFor();
 }
 
@@ -94,15 +93,14 @@ describe.each(EDITIONS)("education and external documents, %s edition", (edition
     world.sim.reset();
     const { page, context } = await openApp(world, edition);
     await signIn(page);
-    await page.locator("#dashboard .dash-grid").getByRole("button", { name: "Demographics", exact: true }).click();
-    await waitForPageShow(page, "demographics");
+    await openTile(page, "Demographics", "demographics");
     await page.locator("#pat_Name:not(:empty)").waitFor();
     expect(await page.locator("#imgprobox").getAttribute("src")).toBe("img/demogrphy1.png");
     await page.locator("#editpropic").click();
     await page.locator("#camgalleryPanel").waitFor({ state: "visible" });
     const [chooser] = await Promise.all([page.waitForEvent("filechooser"), page.locator("#dvcamerademo").click()]);
     await chooser.setFiles(PHOTO);
-    await page.getByRole("status").filter({ hasText: "Image Update Successfully.." }).waitFor();
+    await toastSays(page, "Image Update Successfully..");
     await page.waitForFunction(() => {
       const img = document.querySelector<HTMLImageElement>("#imgprobox");
       return !!img && /pp-ASHM\.10001234\.jpg\?\d+$/.test(img.src) && img.complete && img.naturalWidth > 0;
@@ -123,11 +121,11 @@ describe.each(EDITIONS)("education and external documents, %s edition", (edition
     await page.locator("#dvopenCamera").click();
     await page.locator("#dvextdocspanel").waitFor({ state: "visible" });
     await page.locator("#A2").click();
-    await page.getByRole("status").filter({ hasText: "Please Fill Document Name before selecting Image..." }).waitFor();
+    await toastSays(page, "Please Fill Document Name before selecting Image...");
     await page.fill("#txtdocName", "Knee X-ray");
     const [chooser] = await Promise.all([page.waitForEvent("filechooser"), page.locator("#A2").click()]);
     await chooser.setFiles(PHOTO);
-    await page.getByRole("status").filter({ hasText: "Image Update Successfully.." }).waitFor();
+    await toastSays(page, "Image Update Successfully..");
     await expect.poll(() => names(page, "patientExtDocs")).toEqual(["Referral Letter Dr Rao.2.pdf", "ECG March.3.jpg", "5001.1.jpg"]);
     expect(world.sim.requests.find((r) => r.op === "savepatientExternalDocs")?.body).toEqual({ iAcodeVal: "ASHM", regId: "10001234", docid: "1", docname: "Knee X-ray" });
     expect(await page.locator("#dvextdocspanel").isVisible()).toBe(true);

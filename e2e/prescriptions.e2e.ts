@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { progressShown } from "./documents";
-import { backKey, EDITIONS, openApp, signIn, useWorld, waitForPageShow } from "./harness";
+import { pagesArrived, progressShown } from "./documents";
+import { backKey, EDITIONS, openApp, openTile, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
 
@@ -9,8 +9,7 @@ describe.each(EDITIONS)("prescriptions, %s edition", (edition) => {
     world.sim.reset();
     const { page, context } = await openApp(world, edition);
     await signIn(page);
-    await page.locator("#dashboard .dash-grid").getByRole("button", { name: "Prescription", exact: true }).click();
-    await waitForPageShow(page, "prescriptionpage");
+    await openTile(page, "Prescription", "prescriptionpage");
     const list = page.locator("#Prescriotionlist");
     await list.locator(".card").first().waitFor();
     expect(await list.locator(".card h3").allTextContents()).toEqual(["Dr. Meera Kulkarni", "Dr. Arvind Menon", "Dr. Priya Nair", "Dr. Sanjay Rao", "Dr. Kavita Joshi"]);
@@ -20,10 +19,7 @@ describe.each(EDITIONS)("prescriptions, %s edition", (edition) => {
     await list.getByRole("button", { name: /^View prescription of Dr. Meera Kulkarni/ }).click();
     await waitForPageShow(page, "page_PrescriptionImage");
     expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
-    await page.waitForFunction(() => {
-      const imgs = Array.from(document.querySelectorAll<HTMLImageElement>("#div_presReportOP img"));
-      return imgs.length > 0 && imgs.every((i) => i.complete);
-    });
+    await pagesArrived(page, "div_presReportOP");
     const images = await page.locator("#div_presReportOP img").evaluateAll((imgs) =>
       (imgs as HTMLImageElement[]).map((i) => ({ src: new URL(i.src).pathname, width: i.naturalWidth, height: i.naturalHeight })),
     );
@@ -45,11 +41,11 @@ describe.each(EDITIONS)("prescriptions, %s edition", (edition) => {
     world.sim.reset();
     const { page, context } = await openApp(world, edition);
     await signIn(page);
-    await page.locator("#dashboard .dash-grid").getByRole("button", { name: "Prescription", exact: true }).click();
+    await openTile(page, "Prescription", "prescriptionpage");
     await page.locator("#Prescriotionlist .card").first().waitFor();
     world.sim.script("PrintCashSheetReport_Pdf", { twice: { errmsg: "No record found", base64String: "" } });
     await page.locator("#Prescriotionlist").getByRole("button", { name: /^View prescription of Dr. Arvind Menon/ }).click();
-    await page.getByRole("status").filter({ hasText: "No record found!" }).waitFor();
+    await toastSays(page, "No record found!");
     expect(await progressShown(page)).toBe(false);
     expect(await page.locator("#prescriptionpage").isVisible()).toBe(true);
     await page.locator("#backPrescription").click();

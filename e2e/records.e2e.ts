@@ -1,23 +1,11 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openReports, progressShown, savedFiles, served } from "./documents";
-import { backKey, EDITIONS, openApp, useWorld, waitForPageShow } from "./harness";
+import { openReports, pagesLoaded, progressShown, savedFiles, served } from "./documents";
+import { backKey, EDITIONS, openApp, toastSays, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
 
 const titles = (page: Page, list: string) => page.locator(`#${list} .card h2`).allTextContents();
-
-/** Every page image of a viewer's area has arrived and been decoded. */
-async function pagesLoaded(page: Page, area: string): Promise<number> {
-  await page.waitForFunction((id) => {
-    const imgs = Array.from(document.querySelectorAll<HTMLImageElement>(`#${id} img`));
-    return imgs.length > 0 && imgs.every((i) => i.complete);
-  }, area);
-  return page.evaluate(
-    (id) => Array.from(document.querySelectorAll<HTMLImageElement>(`#${id} img`)).filter((i) => i.naturalWidth === 720 && i.naturalHeight === 1024).length,
-    area,
-  );
-}
 
 describe.each(EDITIONS)("reports, %s edition", (edition) => {
   it("the Reports tile lists the lab, radiology and discharge reports with each edition's View", async () => {
@@ -57,7 +45,7 @@ describe.each(EDITIONS)("reports, %s edition", (edition) => {
     await openReports(page);
     await page.locator("#tbllabreport").getByRole("button", { name: "View Complete Blood Count (CBC)" }).click();
     await waitForPageShow(page, "page_LabDiagReport");
-    expect(await pagesLoaded(page, "div_LabReport")).toBe(2);
+    expect(await pagesLoaded(page, "div_LabReport", { width: 720, height: 1024 })).toBe(2);
     await expect.poll(() => progressShown(page)).toBe(false);
 
     const scale = () => page.evaluate(() => new DOMMatrix(getComputedStyle(document.getElementById("div_LabReport")!).transform).a);
@@ -68,7 +56,7 @@ describe.each(EDITIONS)("reports, %s edition", (edition) => {
     await expect.poll(scale).toBeCloseTo(1);
 
     await page.locator("#btn_SaveLabRadReport").click();
-    await page.getByRole("status").filter({ hasText: "Report Successfully Saved." }).waitFor();
+    await toastSays(page, "Report Successfully Saved.");
     const files = await savedFiles(page, "Reports");
     expect(files.map((f) => f.name)).toEqual([expect.stringMatching(/^\d{13}\.pdf$/)]);
     const pdfUrl = `${world.base}/PPReportService/labreports/LAB_ASHM10001234_240517.pdf`;

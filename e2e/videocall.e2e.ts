@@ -4,38 +4,23 @@
  * minimise and restore, the doctor's side of the room, and the end; and
  * what "No" and the close icon tell the hospital.
  */
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { TeleconsultState } from "../sim/ops/teleconsult";
 import { callPatient } from "../sim/ops/teleconsult.calls";
-import { backKey, DEMO, type EditionName, EDITIONS, openApp, shot, signIn, useWorld, waitForPageShow } from "./harness";
+import { backKey, DEMO, type EditionName, EDITIONS, openApp, shot, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
+import { violations } from "./axe";
 
 const world = useWorld({ camera: true });
 beforeEach(() => {
   world.sim.reset();
 });
 
-const AXE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
-
-/** axe's default rules over what is on screen once nothing slides or fades. */
-async function violations(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity || a.playState !== "running"));
-  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(`${AXE}\n;void 0`);
-  const found: { id: string; nodes: { target: string[] }[] }[] = await page.evaluate(async () => (await (window as any).axe.run(document, { resultTypes: ["violations"] })).violations);
-  return found.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(" ")}`));
-}
-
 const ROOM = "64f1c0de0000000000000042";
 
 /** The doctor's side of the room, as the video platform tells it. */
 async function doctor(page: Page, event: string) {
   await page.evaluate((e) => document.dispatchEvent(new CustomEvent("videoroom", { detail: { event: e } })), event);
-}
-
-async function toastSays(page: Page, text: string) {
-  await page.getByRole("status").filter({ hasText: text }).waitFor({ state: "visible" });
 }
 
 /** The web-service requests of the call received, each with its body, in order. */

@@ -1,8 +1,7 @@
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { type EditionName, EDITIONS, openApp, signIn, useWorld, waitForPageShow } from "./harness";
+import { violations } from "./axe";
+import { type EditionName, EDITIONS, openApp, openTile, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
 
@@ -13,8 +12,7 @@ const latestLoads = () => world.sim.requests.filter((r) => r.op === "getvitalsvi
 /** The Trackers tile, and the page once its latest values are in. */
 async function openTrackers(page: Page) {
   const before = latestLoads();
-  await page.locator("#dashboard .dash-grid").getByRole("button", { name: "Trackers", exact: true }).click();
-  await waitForPageShow(page, "TrackersPage");
+  await openTile(page, "Trackers", "TrackersPage");
   await expect.poll(latestLoads).toBe(before + 1);
   // The latest values are asked for synchronously: once no dialog is up, they are on the page.
   await page.waitForFunction(() => !document.querySelector("#pp-progress.show"));
@@ -87,7 +85,7 @@ describe.each(EDITIONS)("vitals, %s edition", (edition) => {
     expect(await value(page, 8)).toBe(BMI_170_65[edition]);
 
     await page.locator("#btn_SubmitVital").click();
-    await page.getByRole("status").filter({ hasText: "Saved Successfully." }).waitFor();
+    await toastSays(page, "Saved Successfully.");
     await waitForPageShow(page, "dashboard");
     expect(saves()).toHaveLength(1);
     expect(JSON.parse(saves()[0].body.key).map((i: any) => [i.vitalId, i.vitalValue])).toEqual([
@@ -113,7 +111,7 @@ describe.each(EDITIONS)("vitals, %s edition", (edition) => {
     // Past the progress dialog too: the control itself holds back.
     await submit.dispatchEvent("click");
     await submit.dispatchEvent("click");
-    await page.getByRole("status").filter({ hasText: "Saved Successfully." }).waitFor();
+    await toastSays(page, "Saved Successfully.");
     await waitForPageShow(page, "dashboard");
     expect(saves()).toHaveLength(1);
     await openTrackers(page);
@@ -162,25 +160,17 @@ describe.each(EDITIONS)("vitals, %s edition", (edition) => {
 });
 
 describe("vitals screens, accessibility", () => {
-  const AXE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
-  const axe = async (page: Page) => {
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-    if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(`${AXE}\n;void 0`);
-    const found: { id: string; nodes: { target: string[] }[] }[] = await page.evaluate(async () => (await (window as any).axe.run(document, { resultTypes: ["violations"] })).violations);
-    return found.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(" ")}`));
-  };
-
   it("the trackers page, its range question and its history sheet pass axe", async () => {
     const { page, context } = await trackersPage("primary");
-    expect(await axe(page)).toEqual([]);
+    expect(await violations(page)).toEqual([]);
     await page.locator("#addNewVital").click();
     await typeAndLeave(page, 2, "300");
     await page.locator("#popup_Vitalop").waitFor();
-    expect(await axe(page)).toEqual([]);
+    expect(await violations(page)).toEqual([]);
     await page.locator("#btn_vitalpops").click();
     await page.locator("#vitals2").click();
     await page.locator("#div_Canvasvitalchart canvas").waitFor();
-    expect(await axe(page)).toEqual([]);
+    expect(await violations(page)).toEqual([]);
     await context.close();
   });
 });
