@@ -429,6 +429,7 @@ function serviceBookingScreens(): Screen[] {
 }
 
 describe("accessibility", () => {
+  // One session walks every screen in turn: about a minute alone, twice that on a busy machine.
   it.concurrent.each(EDITIONS)("no screen breaks an axe rule, %s edition", async (edition) => {
     // A phone without a file system, so that Save answers with its message box.
     const { page, context } = await openApp(world, edition, undefined, () => {
@@ -444,7 +445,7 @@ describe("accessibility", () => {
     }
     await context.close();
     expect(found).toEqual({});
-  }, 120_000);
+  }, 300_000);
 
   it.concurrent.each(EDITIONS)("while one page slides over another, one page's landmarks are exposed, %s edition", async (edition) => {
     const { page, context } = await openApp(world, edition);
