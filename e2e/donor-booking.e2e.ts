@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { localDate } from "../sim/ops/donor";
 import { useWorld, waitForPageShow } from "./harness";
-import { CENTRED_TOAST, openDonor, signInDonor, submitDemoSignIn, toastsShown } from "./donorpages";
+import { ntwrkDesc, ntwrkHead } from "../src/donor/settings";
+import { CENTRED_TOAST, openBookingPage, openDonor, signInDonor, submitDemoSignIn, toastsShown } from "./donorpages";
 
 const world = useWorld();
 
@@ -81,8 +82,7 @@ describe("donor app: booking", () => {
     world.sim.reset();
     const { page, context } = await openDonor(world);
     await signInDonor(page);
-    await page.click("#footnavappt");
-    await waitForPageShow(page, "page_bookapportment");
+    await openBookingPage(page);
     await page.click("#Btn_viewAppointment");
     await waitForPageShow(page, "Page_ViewAppointment");
     world.sim.script("removeAppointment", { word: "failed" });
@@ -91,6 +91,38 @@ describe("donor app: booking", () => {
     await page.locator(CENTRED_TOAST).waitFor();
     expect((await toastsShown(page)).centred).toBe("Something did not work as expected. Please do inform the support team.");
     expect(await page.locator(".appt-card").first().isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it.each([
+    ["an error page", { status: 500 }],
+    ["a dropped connection", { drop: true }],
+    ["an answer that is not JSON", { body: "<html>Service error</html>" }],
+  ])("a booking lost to %s shows the network alert and leaves the page to book again", async (_what, failure) => {
+    world.sim.reset();
+    const { page, context } = await openDonor(world);
+    await signInDonor(page);
+    await openBookingPage(page);
+    const booked = () => world.sim.area<any>("donor").bookings.length;
+    const before = booked();
+    // Slow enough that the second tap lands while the first request is in flight.
+    world.sim.script("SaveBookAppointment", { ...failure, delayMs: 1500 });
+    await page.click("#bttn_bookyourappt");
+    await page.click("#bttn_bookyourappt");
+    const alert = page.getByRole("alertdialog", { name: ntwrkHead });
+    await alert.waitFor({ state: "visible" });
+    expect(await alert.textContent()).toContain(ntwrkDesc);
+    expect(world.sim.requests.filter((r) => r.op === "SaveBookAppointment")).toHaveLength(1);
+    await alert.getByRole("button", { name: "Ok" }).click();
+    await alert.waitFor({ state: "hidden" });
+    expect(booked()).toBe(before);
+    expect(await page.locator("#page_bookapportment").isVisible()).toBe(true);
+    expect(await page.inputValue("#apportdate")).toBe(localDate(0));
+
+    await page.click("#bttn_bookyourappt");
+    await waitForPageShow(page, "home_page");
+    expect((await toastsShown(page)).page).toContain("Your Appointment has been booked.");
+    expect(booked()).toBe(before + 1);
     await context.close();
   });
 });

@@ -1,8 +1,9 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
+import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 import jpeg from "jpeg-js";
 import { describe, expect, it } from "vitest";
-import { useWorld, waitForPageShow } from "./harness";
+import { shot, useWorld, waitForPageShow } from "./harness";
 import { openDonor, signInDonor, toastsShown } from "./donorpages";
 
 const world = useWorld();
@@ -18,7 +19,48 @@ function recordShares() {
   (navigator as any).canShare = () => true;
 }
 
+/** A box to whole pixels, to compare where two elements lie. */
+const round = (b: { x: number; y: number; width: number; height: number } | null) => b && [b.x, b.y, b.width, b.height].map(Math.round);
+
+/** A photo of one plain colour, so any empty band beside it on screen shows. */
+function plainPhoto(width: number, height: number): string {
+  const data = Buffer.alloc(width * height * 4);
+  for (let i = 0; i < data.length; i += 4) data.set([200, 30, 40, 255], i);
+  const file = join(mkdtempSync(join(tmpdir(), "donor-photo-")), `${width}x${height}.jpg`);
+  writeFileSync(file, jpeg.encode({ data, width, height }, 95).data);
+  return file;
+}
+
 describe("donor app: photo frame", () => {
+  it.each([
+    ["a landscape photo", 720, 480],
+    ["a portrait photo", 480, 720],
+  ])("%s previews 400 px high, filling the frame with no empty band", async (name, width, height) => {
+    world.sim.reset();
+    const { page, context } = await openDonor(world);
+    const [chooser] = await Promise.all([page.waitForEvent("filechooser"), page.click("#camera_btn")]);
+    await chooser.setFiles(plainPhoto(width, height));
+    await waitForPageShow(page, "camera_page");
+    await page.waitForFunction(() => (document.getElementById("mainImage") as HTMLImageElement).naturalWidth > 0);
+    await shot(page, `donor-frame-${width}x${height}`);
+    const photo = (await page.locator("#mainImage").boundingBox())!;
+    expect(Math.round(photo.height)).toBe(400);
+    expect(photo.x >= 0 && photo.x + photo.width <= 412).toBe(true);
+    expect(round(await page.locator("#imageFrame").boundingBox())).toEqual(round(photo));
+    // Under the frame, the photo's colour reaches every edge of the preview.
+    await page.evaluate(() => {
+      document.getElementById("imageFrame")!.style.visibility = "hidden";
+    });
+    const seen = jpeg.decode(await page.locator("#previewcomplaintmedia_image").screenshot({ type: "jpeg", quality: 100 }));
+    const at = (x: number, y: number) => Array.from(seen.data.subarray((y * seen.width + x) * 4, (y * seen.width + x) * 4 + 3));
+    const [w, h] = [seen.width - 1, seen.height - 1];
+    for (const [x, y] of [[8, 8], [w - 8, 8], [8, h - 8], [w - 8, h - 8], [4, h >> 1], [w - 4, h >> 1], [w >> 1, 4], [w >> 1, h - 4]]) {
+      const [r, g, b] = at(x, y);
+      expect(r > 160 && g < 80 && b < 90, `${name} at ${x},${y}: ${[r, g, b]}`).toBe(true);
+    }
+    await context.close();
+  });
+
   it("a photo is framed, saved as one finished picture, and shared on its own", async () => {
     world.sim.reset();
     const { page, context } = await openDonor(world, recordShares);
@@ -32,7 +74,6 @@ describe("donor app: photo frame", () => {
     await page.click("#frame2icon");
     expect(await page.getAttribute("#imageFrame", "src")).toBe("img/frametwo.png");
     // The frame lies over the photo exactly.
-    const round = (b: { x: number; y: number; width: number; height: number } | null) => b && [b.x, b.y, b.width, b.height].map(Math.round);
     expect(round(await page.locator("#imageFrame").boundingBox())).toEqual(round(await page.locator("#mainImage").boundingBox()));
 
     const tapped = Date.now();

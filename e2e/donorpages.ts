@@ -28,6 +28,12 @@ export async function signInDonor(page: Page): Promise<void> {
   await waitForPageShow(page, "home_page");
 }
 
+/** Open the booking page through the home page's footer, the donor signed in. */
+export async function openBookingPage(page: Page): Promise<void> {
+  await page.click("#footnavappt");
+  await waitForPageShow(page, "page_bookapportment");
+}
+
 /** The centred toasts, by their place on the screen. */
 export const CENTRED_TOAST = ".pp-toasts-center .pp-toast";
 

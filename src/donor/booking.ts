@@ -140,7 +140,9 @@ export function SaveBookAppointment(): Promise<void> {
     });
     donor.From_time = body.From_time;
     donor.To_time = body.To_time;
-    const reply = await donorRequest({ op: "SaveBookAppointment", body, dialog: "none", network: "silent" });
+    // A lost booking is told with the network alert: a donor left unaware would
+    // go to the bank expecting a slot. The page stays as it is, to book again.
+    const reply = await donorRequest({ op: "SaveBookAppointment", body, dialog: "none" });
     if (!reply) return;
     const [first] = reply.rows<{ flag?: unknown }>();
     if (first) {

@@ -31,11 +31,11 @@ export function captureImage(): void {
   );
 }
 
-/** The photo 400 px high, or lower where a wide photo would not fit the screen: the frame must cover the photo alone. */
+/** The photo 400 px high (the page's styles crop a wide one at its sides to the screen). */
 export function openviewdocpopup(uri: string): void {
   const img = byId<HTMLImageElement>("mainImage");
   if (!img) return;
-  img.style.maxHeight = "400px";
+  img.style.height = "400px";
   img.src = uri;
 }
 

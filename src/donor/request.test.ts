@@ -41,7 +41,7 @@ const TABLE: [op: string, run: () => Promise<unknown>, dialog: string | null, tr
   ["getImage_ck_editor_Artical", () => getImage_ck_editor_Artical(), null, "none", "toast"],
   ["getmapdetails", () => getmapdetails(), null, "none", "none"],
   ["chkslotsstatus", () => chkslotsstatus(), "", "alert", "toast"],
-  ["SaveBookAppointment", filled({ apportdate: "2031-05-06" }, SaveBookAppointment), null, "none", "toast"],
+  ["SaveBookAppointment", filled({ apportdate: "2031-05-06" }, SaveBookAppointment), null, "alert", "toast"],
   ["sendAppointmentdetails", () => sendAppointmentdetails(), "", "alert", "toast"],
   ["viewAppointment", () => viewAppointment(), "", "none", "toast"],
   ["removeAppointment", () => removeAppointment(501), null, "none", "none"],
