@@ -25,8 +25,8 @@ async function bytesBeforeFirstScreen(base: string, html: string): Promise<{ byt
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 823 }, isMobile: true, hasTouch: true, serviceWorkers: "block" });
-    // The wall-clock time of the first frame after the first screen became visible.
-    // A script in text: the bench's own transpiler would wrap a named function in a helper the page lacks.
+    // The wall-clock time of the first frame after the first screen became visible. Given as text,
+    // since the bench's transpiler would wrap a named function in a helper the page lacks.
     await context.addInitScript(`(() => {
       const look = () => {
         if ([...document.querySelectorAll(${JSON.stringify(FIRST_SCREEN[html].selector)})].some((el) => el.checkVisibility()))
