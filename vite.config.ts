@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { createDemoSim } from "./sim";
 import { handleNode } from "./sim/node";
+import { precompress } from "./scripts/precompress";
 
 /** Entry scripts keep their names: `sdnewScript.js`, `script.js`, and the donor page set's `a.js`. */
 const entryNames: Record<string, string> = { index: "sdnewScript", index1: "script", donor: "a" };
@@ -84,6 +85,22 @@ function standIn(): Plugin {
   };
 }
 
+/** Compressed siblings of the built files, for the server to send as they are. */
+function precompressed(): Plugin {
+  let outDir = "";
+  return {
+    name: "precompress",
+    apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    // After the bundle and the public folder are both in the output folder.
+    closeBundle() {
+      precompress(outDir);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   // The donor app's settings reach only its own script, not `import.meta.env`, which the editions share.
@@ -96,6 +113,7 @@ export default defineConfig(({ mode }) => {
         name: "content-security-policy",
         transformIndexHtml: (html, ctx) => html.replace("%PP_CSP%", /(^|\/)donor\.html$/.test(ctx.path) ? donorCsp(donorEnv) : csp(env)),
       },
+      precompressed(),
     ],
     build: {
       outDir: "www",

@@ -1,18 +1,15 @@
 /**
  * Budgets of the built app: gzipped first-load JavaScript and CSS of each
- * edition and of the whole app, and the start-up timings in Chromium.
+ * edition and of the whole app, the start-up timings in Chromium, the bytes
+ * fetched before the first screen, and Lighthouse's mobile audit.
  * Run after `npm run build` (`npm run bench` does both).
  */
-import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync, statSync } from "node:fs";
-import type { AddressInfo } from "node:net";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium, type Page } from "playwright-core";
-import { createDemoSim } from "../sim";
-import { createSimServer } from "../sim/node";
-
-const WWW = resolve(import.meta.dirname, "../www");
+import { WWW, withApp } from "./app";
+import { firstScreenRows } from "./firstscreen";
+import { lighthouseRows } from "./lighthouse";
 const KiB = 1024;
 const BUDGET = { firstLoadJs: 60 * KiB, wholeApp: 150 * KiB, firstScreenMs: 50, pageChangeMs: 16, heapGrowth: 1024 * KiB };
 
@@ -90,25 +87,6 @@ function reach(html: string): string[] {
     for (const list of src.matchAll(/m\.f=\[([^\]]*)\]/g)) for (const dep of list[1].match(/[^"`',]+\.(?:js|css)/g) ?? []) add(dep);
   }
   return [...seen];
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-}
-
-/** A fresh stand-in server with the built app and a phone-sized page in Chromium, closed afterwards. */
-async function withApp<T>(run: (page: Page, base: string) => Promise<T>): Promise<T> {
-  const server = createSimServer(createDemoSim(), WWW);
-  await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
-  const { port } = server.address() as AddressInfo;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
-  try {
-    return await run(await browser.newPage({ viewport: { width: 412, height: 823 } }), `http://127.0.0.1:${port}`);
-  } finally {
-    await browser.close();
-    server.close();
-  }
 }
 
 async function timings(html: string): Promise<{ toCheckMs: number; toScreenMs: number }> {
@@ -223,6 +201,7 @@ rows.push(["chart chunk (JS + CSS, with the first chart)", chart.length ? kib(su
 const all = new Set([...reach("index.html"), ...reach("index1.html")]);
 const whole = [...all].reduce((n, f) => n + gz(f), 0);
 rows.push(["whole app (JS + CSS, both editions)", kib(whole), kib(BUDGET.wholeApp), check(whole <= BUDGET.wholeApp)]);
+for (const r of [...(await firstScreenRows()), ...(await lighthouseRows())]) rows.push([r.measure, r.value, r.budget, r.ok === undefined ? "" : check(r.ok)]);
 
 const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length), ["measure", "value", "budget", ""][i].length));
 const line = (r: string[]) => r.map((c, i) => c.padEnd(widths[i])).join("  ");

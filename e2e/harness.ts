@@ -2,7 +2,6 @@
  * Browser tests: the built page sets and the stand-in services on one local
  * port, driven in Chromium in a phone-sized touch viewport.
  */
-import { execFileSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
@@ -10,22 +9,11 @@ import { type Browser, type BrowserContext, type BrowserContextOptions, chromium
 import { afterAll, beforeAll } from "vitest";
 import { createDemoSim, type Sim } from "../sim";
 import { createSimServer } from "../sim/node";
+import { CHROMIUM_FLAGS, chromiumPath } from "../scripts/chromium";
 
 export type EditionName = "primary" | "second";
 export const EDITIONS: EditionName[] = ["primary", "second"];
 export const PAGE_SET: Record<EditionName, string> = { primary: "index.html", second: "index1.html" };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const c of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [c], { encoding: "utf8" }).trim();
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
-}
 
 export interface World {
   sim: Sim;
@@ -50,7 +38,7 @@ export async function startWorld(opts: WorldOptions = {}): Promise<World> {
   const { port } = server.address() as AddressInfo;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", ...(opts.camera ? FAKE_CAMERA : [])],
+    args: [...CHROMIUM_FLAGS, ...(opts.camera ? FAKE_CAMERA : [])],
   });
   return {
     sim,

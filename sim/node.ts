@@ -1,22 +1,7 @@
 /** Serve a stand-in over Node's HTTP: a middleware, and a whole server with static files. */
-import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
-import { extname, join, normalize, resolve, sep } from "node:path";
+import sirv from "sirv";
 import type { Sim } from "./core";
-
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".svg": "image/svg+xml",
-  ".json": "application/json",
-  ".pdf": "application/pdf",
-  ".ico": "image/x-icon",
-  ".woff2": "font/woff2",
-  ".webmanifest": "application/manifest+json",
-};
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((res, rej) => {
@@ -49,32 +34,41 @@ export async function handleNode(sim: Sim, req: IncomingMessage, res: ServerResp
   return true;
 }
 
-function serveStatic(root: string, req: IncomingMessage, res: ServerResponse) {
-  const url = new URL(req.url ?? "/", "http://static");
-  let path = decodeURIComponent(url.pathname);
-  if (path.endsWith("/")) path += "index.html";
-  const file = normalize(join(root, path));
-  if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
-    res.writeHead(404, { "Content-Type": "text/plain" });
-    res.end("Not found");
-    return;
-  }
-  res.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream" });
-  createReadStream(file).pipe(res);
+/** Built by the bundler under a content hash in its name: a changed file gets a new name, so a copy never goes stale. */
+const HASHED = /^\/assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/;
+/** The page sets and the entry scripts, whose names stay fixed from release to release. */
+const FIXED_NAME = /^\/(?:[^/]*\.(?:html|js|css))?$/;
+
+/** How long a copy may be used unasked: hashed files for a year, page sets and entry scripts never, other files for an hour. */
+export function cacheControl(pathname: string): string {
+  if (HASHED.test(pathname)) return "public, max-age=31536000, immutable";
+  if (FIXED_NAME.test(pathname)) return "no-cache";
+  return "public, max-age=3600";
+}
+
+/** The built files as a production host serves them: precompressed forms, validators and cache lifetimes. */
+function staticFiles(root: string) {
+  return sirv(root, {
+    etag: true,
+    gzip: true,
+    brotli: true,
+    setHeaders: (res, pathname) => res.setHeader("Cache-Control", cacheControl(pathname)),
+  });
 }
 
 /** One server: the stand-in services, and the built app from `staticRoot` when given. */
 export function createSimServer(sim: Sim, staticRoot?: string): Server {
-  const root = staticRoot ? resolve(staticRoot) : undefined;
+  const files = staticRoot ? staticFiles(staticRoot) : undefined;
+  const notFound = (res: ServerResponse) => {
+    res.writeHead(404, { "Content-Type": "text/plain" });
+    res.end("Not found");
+  };
   return createServer((req, res) => {
     handleNode(sim, req, res)
       .then((handled) => {
         if (handled) return;
-        if (root) serveStatic(root, req, res);
-        else {
-          res.writeHead(404, { "Content-Type": "text/plain" });
-          res.end("Not found");
-        }
+        if (files) files(req, res, () => notFound(res));
+        else notFound(res);
       })
       .catch((e) => {
         res.writeHead(500, { "Content-Type": "text/plain" });
