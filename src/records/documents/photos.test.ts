@@ -24,6 +24,14 @@ function onDocuments() {
   tap("dvopenCamera");
 }
 
+/** The add-document sheet open with a name typed; the camera gives these pictures and the upload service keeps them. */
+function naming(name: string, pictures = ["blob:doc-1"]) {
+  onDocuments();
+  setFieldValue("txtdocName", name);
+  h.camera.next = pictures;
+  h.upload.result = { status: 200, body: '"success"' };
+}
+
 describe("photo and document upload", () => {
   beforeEach(() => {
     h = createHarness({ manual: true, signedIn: true });
@@ -135,10 +143,7 @@ describe("photo and document upload", () => {
   });
 
   it("the camera opens a second after the registration was sent, and the picture goes up under the id it answered", async () => {
-    onDocuments();
-    setFieldValue("txtdocName", "Knee X-ray");
-    h.camera.next = ["blob:doc-1"];
-    h.upload.result = { status: 200, body: '"success"' };
+    naming("Knee X-ray");
     tap("A2");
     await vi.advanceTimersByTimeAsync(999);
     expect(h.camera.requests).toHaveLength(0);
@@ -158,10 +163,7 @@ describe("photo and document upload", () => {
     });
 
     it("the upload waits under its dialog for the answer, then goes up under the id it gave; Camera stays ignored meanwhile", async () => {
-      onDocuments();
-      setFieldValue("txtdocName", "Knee X-ray");
-      h.camera.next = ["blob:doc-1", "blob:doc-2"];
-      h.upload.result = { status: 200, body: '"success"' };
+      naming("Knee X-ray", ["blob:doc-1", "blob:doc-2"]);
       tap("A2");
       await vi.advanceTimersByTimeAsync(5000);
       expect(h.camera.requests).toHaveLength(1);
@@ -185,9 +187,7 @@ describe("photo and document upload", () => {
     ["an answer that is not JSON, answered after it", { body: "<html>Service error</html>" }, "after"],
     ["a dropped connection, after it", { drop: true }, "after"],
   ] as const)("with %s the picture is not uploaded, and the patient is told", async (_n, script, answered) => {
-    onDocuments();
-    setFieldValue("txtdocName", "Knee X-ray");
-    h.camera.next = ["blob:doc-1"];
+    naming("Knee X-ray");
     h.sim.script("savepatientExternalDocs", script);
     tap("A2");
     if (answered === "before") h.http.flush();
@@ -203,10 +203,7 @@ describe("photo and document upload", () => {
   });
 
   it("a second document's picture goes up under its own id, never the first one's, even when its registration answers late", async () => {
-    onDocuments();
-    setFieldValue("txtdocName", "First");
-    h.camera.next = ["blob:doc-1", "blob:doc-2"];
-    h.upload.result = { status: 200, body: '"success"' };
+    naming("First", ["blob:doc-1", "blob:doc-2"]);
     tap("A2");
     h.http.flush();
     await vi.advanceTimersByTimeAsync(3000);
