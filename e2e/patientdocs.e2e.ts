@@ -1,7 +1,8 @@
 import jpeg from "jpeg-js";
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { type EditionName, EDITIONS, openApp, openTile, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
+import type { PatientDocsState } from "../sim/ops/patientdocs";
+import { DEMO, type EditionName, EDITIONS, openApp, openTile, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
 
@@ -64,6 +65,23 @@ async function openPdf(page: Page, context: BrowserContext, edition: EditionName
 
 const fetched = (path: string) => world.sim.requests.some((r) => r.method === "GET" && r.path === path);
 
+/** Signed in, on the external documents with the add-document sheet open and a name typed. */
+async function namingDocument(page: Page, name: string) {
+  await signIn(page);
+  await fromTile(page, "External Documents", "patExternalDocspage", "patientExtDocs");
+  await page.locator("#dvopenCamera").click();
+  await page.locator("#dvextdocspanel").waitFor({ state: "visible" });
+  await page.fill("#txtdocName", name);
+}
+
+/** "Camera" of the sheet, and the photo taken the moment the camera opens. */
+async function photographAtOnce(page: Page) {
+  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), page.locator("#A2").click()]);
+  await chooser.setFiles(PHOTO);
+}
+
+const externalDocs = () => world.sim.area<PatientDocsState>("patientdocs").external[DEMO.uhid];
+
 describe.each(EDITIONS)("education and external documents, %s edition", (edition) => {
   it("an education document and an external document open, each in the edition's browser", async () => {
     world.sim.reset();
@@ -110,6 +128,36 @@ describe.each(EDITIONS)("education and external documents, %s edition", (edition
     expect(upload.path).toBe("/PPUploadService/FileUploadServ.svc/UploadFile");
     expect(upload.contentType).toMatch(/^multipart\/encrypted; boundary=/);
     expect(world.sim.requests.filter((r) => r.op === "getpatientexternalDocumentations")).toHaveLength(1);
+    await context.close();
+  });
+
+  it("a photo taken before the registration has answered waits for it and is stored under the new document's id", async () => {
+    world.sim.reset();
+    world.sim.script("savepatientExternalDocs", { delayMs: 3000 });
+    const { page, context } = await openApp(world, edition);
+    await namingDocument(page, "Knee X-ray");
+    await photographAtOnce(page);
+    await toastSays(page, "Image Update Successfully..");
+    const doc = externalDocs().find((d) => d.docname === "Knee X-ray")!;
+    expect([doc.id, doc.file?.kind]).toEqual([5001, "upload"]);
+    expect(world.sim.requests.filter((r) => r.op === "FileUploadServ.svc/UploadFile")).toHaveLength(1);
+    await expect.poll(() => names(page, "patientExtDocs")).toEqual(["Referral Letter Dr Rao.2.pdf", "ECG March.3.jpg", "5001.1.jpg"]);
+    await context.close();
+  });
+
+  it.each([
+    ["an HTTP error", { status: 500 }, true],
+    ["the answer \"failed\"", { word: "failed" }, false],
+  ] as const)("a registration that fails with %s uploads nothing, though a photo is taken", async (_n, script, alert) => {
+    world.sim.reset();
+    world.sim.script("savepatientExternalDocs", script);
+    const { page, context } = await openApp(world, edition);
+    await namingDocument(page, "Knee X-ray");
+    await photographAtOnce(page);
+    if (alert) await page.getByRole("alertdialog", { name: "Server Inaccessible" }).getByRole("button", { name: "Ok" }).click();
+    await toastSays(page, "Failed to update Image..");
+    expect(world.sim.requests.filter((r) => r.op === "FileUploadServ.svc/UploadFile")).toEqual([]);
+    expect(await page.locator("#dvextdocspanel").isVisible()).toBe(true);
     await context.close();
   });
 

@@ -130,6 +130,23 @@ describe.each(EDITIONS)("%s edition", (edition) => {
     expect(world.sim.area<TeleconsultState>("teleconsult").calls[0].status).toBe("waiting");
   });
 
+  it("an answer that did not get through: once the network alert is dismissed the call is offered again, and Yes answers it", async () => {
+    const page = await calledAtSignIn(edition);
+    world.sim.script("respondCall", { status: 502 });
+    await page.click("#btn_AppVersion");
+    const alert = page.getByRole("alertdialog", { name: "Server Inaccessible" });
+    await alert.waitFor();
+    expect(await page.locator("#dvcallingphy").isVisible()).toBe(false);
+    await alert.getByRole("button", { name: "Ok" }).click();
+    await page.locator("#dvcallingphy").waitFor({ state: "visible" });
+    await expect.poll(() => page.locator("#text_AppVersion1").textContent()).toBe("Hi, Dr. Arvind Mehta is calling you. Kindly respond");
+    await page.click("#btn_AppVersion");
+    await page.locator("#div_gblVideo").waitFor({ state: "visible" });
+    expect(world.sim.area<TeleconsultState>("teleconsult").calls[0].status).toBe("answered");
+    const audits = callRequests().filter((r) => r.op === "auditForTeleConsult").map((r) => r.flag);
+    expect(audits).toEqual(edition === "primary" ? ["2", "3", "2", "3"] : []);
+  });
+
   it("a call already missed: the pop-up closes with the message and no window opens", async () => {
     const page = await calledAtSignIn(edition);
     world.sim.script("respondCall", { word: "e" });

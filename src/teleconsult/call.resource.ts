@@ -5,7 +5,7 @@
  * the token service (asynchronous, a web form). The check and the audits
  * name the patient by the stored identity.
  */
-import { JSON_UTF8, JSON_UTF8_TIGHT, type Reply, request, settings, storedUhid } from "../service";
+import { failureToast, JSON_UTF8, JSON_UTF8_TIGHT, networkAlert, type Reply, request, settings, storedUhid } from "../service";
 import { text } from "../service/text";
 
 /** A doctor calling the patient, as the waiting-call check lists it. */
@@ -38,9 +38,14 @@ export function getActiveCallingPhysician(): WaitingCall[] {
   return calls;
 }
 
-/** `respondCall`: "s" the call is still open, "e" it was missed; null for any other outcome, failures already shown. */
-export function respondCall(patId: string): "s" | "e" | null {
-  let answer: "s" | "e" | null = null;
+/**
+ * `respondCall`: "s" the call is still open, "e" it was missed, "failed" the
+ * service could not take the answer (after the failure toast); null for any
+ * other outcome. A transport failure shows the network alert, and
+ * `afterAlert` runs once the patient has dismissed it.
+ */
+export function respondCall(patId: string, afterAlert: () => void): "s" | "e" | "failed" | null {
+  let answer: "s" | "e" | "failed" | null = null;
   request({
     op: "respondCall",
     body: { patId },
@@ -48,6 +53,11 @@ export function respondCall(patId: string): "s" | "e" | null {
     sync: true,
     dialog: "blank",
     failWords: ["failed"],
+    failed() {
+      failureToast();
+      answer = "failed";
+    },
+    network: () => networkAlert(afterAlert),
     onReply(reply) {
       if (reply.is("s", "e")) answer = reply.content as "s" | "e";
     },

@@ -120,7 +120,6 @@ describe("answer", () => {
 
   it.each([
     ["'e'", { word: "e" }, ["Call Missed.Please wait for another call!"], 0],
-    ["'failed'", { word: "failed" }, [messages.failedMsg], 0],
     ["another answer", { word: "x" }, [], 0],
     ["a transport failure", { drop: true }, [], 1],
   ])("%s: no call window", async (_name, answer, toasts, alerts) => {
@@ -132,6 +131,62 @@ describe("answer", () => {
     expect(h.dialogs.toasts.map((t) => t.message)).toEqual(toasts);
     expect(h.dialogs.alerts).toHaveLength(alerts);
     expect(isShown("div_gblVideo")).toBe(false);
+    expect(h.ops()).not.toContain("createToken");
+  });
+});
+
+describe("an answer that never reached the service", () => {
+  const TRANSPORT = [
+    ["an HTTP error", { status: 500 }],
+    ["an answer that is not JSON", { body: "<html>Gateway timeout</html>" }],
+    ["a dropped connection", { drop: true }],
+  ] as const;
+  const offeredAgain = (edition: "primary" | "second") => (edition === "primary" ? ["op:getActiveCallingPhysician", "op:auditForTeleConsult", "op:auditForTeleConsult"] : ["op:getActiveCallingPhysician"]);
+
+  describe.each(["primary", "second"] as const)("%s edition", (edition) => {
+    it.each(TRANSPORT)("%s: once the network alert is dismissed, the waiting call is offered again and Yes answers it", async (_name, script) => {
+      await offered(edition);
+      h.sim.script("respondCall", script);
+      tap("btn_AppVersion");
+      expect(isOpen("dvcallingphy")).toBe(false);
+      expect(h.dialogs.alerts.map((a) => a.title)).toEqual([messages.ntwrkHead]);
+      // Nothing is asked while the alert is up.
+      expect(h.timeline).toEqual(["op:respondCall"]);
+      h.timeline.length = 0;
+      h.dialogs.alerts[0].done?.();
+      expect(h.timeline).toEqual(offeredAgain(edition).slice(0, 2));
+      await vi.advanceTimersByTimeAsync(500);
+      expect(isOpen("dvcallingphy")).toBe(true);
+      expect(h.timeline).toEqual(offeredAgain(edition));
+      if (edition === "primary") expect(h.bodies("auditForTeleConsult").slice(-2).map((b) => [b.flag, b.roomID])).toEqual([["2", ROOM], ["3", ROOM]]);
+      tap("btn_AppVersion");
+      expect(h.ops().at(-1)).toBe("createToken");
+      await vi.advanceTimersByTimeAsync(200);
+      expect(isShown("div_gblVideo")).toBe(true);
+    });
+  });
+
+  it("a call that is gone meanwhile offers nothing once the alert is dismissed", async () => {
+    await offered("primary");
+    h.sim.script("respondCall", { drop: true });
+    tap("btn_AppVersion");
+    for (const c of h.sim.area<{ calls: { status: string }[] }>("teleconsult").calls) c.status = "declined";
+    h.timeline.length = 0;
+    h.dialogs.alerts[0].done?.();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(h.timeline).toEqual(["op:getActiveCallingPhysician"]);
+    expect(isOpen("dvcallingphy")).toBe(false);
+    expect(h.dialogs.toasts).toEqual([]);
+  });
+
+  it("'failed' shows the failure toast and offers the waiting call again", async () => {
+    await offered("primary");
+    h.sim.script("respondCall", { word: "failed" });
+    tap("btn_AppVersion");
+    expect(h.timeline).toEqual(["op:respondCall", `toast:${messages.failedMsg}`, "op:getActiveCallingPhysician", "op:auditForTeleConsult"]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(isOpen("dvcallingphy")).toBe(true);
+    expect(h.dialogs.alerts).toEqual([]);
     expect(h.ops()).not.toContain("createToken");
   });
 });

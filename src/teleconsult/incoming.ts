@@ -50,12 +50,19 @@ export function getActiveCallingPhysician(): void {
   }, 500);
 }
 
-/** "Yes": answers the call; the call starts when the web service confirms it is still open. */
+/**
+ * "Yes": answers the call; the call starts when the web service confirms it
+ * is still open. The pop-up has closed by then, so an answer that never got
+ * through (once its alert is dismissed) or that the service failed asks
+ * again whether the doctor is still calling, and a call still waiting is
+ * offered anew rather than lost until the next sign-in.
+ */
 export function respondCall(ref: CallReference): void {
   closePopup(POPUP);
-  const answer = op.respondCall(edition().respondCallNames === "room" ? ref.room : ref.id);
+  const answer = op.respondCall(edition().respondCallNames === "room" ? ref.room : ref.id, getActiveCallingPhysician);
   if (answer === "e") toast("Call Missed.Please wait for another call!");
   else if (answer === "s") startCall(ref.room);
+  else if (answer === "failed") getActiveCallingPhysician();
 }
 
 /** "No": declines the call. */

@@ -86,24 +86,37 @@ describe("uploads", () => {
     expect(isUploadSuccess(status, body)).toBe(ok);
   });
 
-  it("a picture goes up only under its own attempt's registered id", () => {
+  it("a picture goes up only under its own attempt's registered id, told once the registration has ended", () => {
     const attempts = documentAttempts();
+    const seen: (string | null)[] = [];
     const first = attempts.begin();
-    expect(first.documentId()).toBeNull();
+    first.whenRegistered((id) => seen.push(id));
+    expect(seen).toEqual([]);
     first.registered("5001");
-    expect(first.documentId()).toBe("5001");
+    first.registered("5009");
+    first.whenRegistered((id) => seen.push(id));
+    expect(seen).toEqual(["5001", "5001"]);
     const second = attempts.begin();
-    expect(first.documentId()).toBeNull();
-    expect(second.documentId()).toBeNull();
+    first.whenRegistered((id) => seen.push(id));
     second.registered(5002);
-    expect(second.documentId()).toBe("5002");
+    second.whenRegistered((id) => seen.push(id));
+    expect(seen.slice(2)).toEqual([null, "5002"]);
+    const stale = attempts.begin();
+    stale.whenRegistered((id) => seen.push(id));
+    attempts.begin();
+    stale.registered("5003");
+    expect(seen.at(-1)).toBeNull();
+    const refused: (string | null)[] = [];
     for (const answer of ["", "abc", "12a", "0", -4, 1.5, null, {}, "failed"]) {
       const a = attempts.begin();
       a.registered(answer);
-      expect(a.documentId()).toBeNull();
+      a.whenRegistered((id) => refused.push(id));
     }
+    expect(refused).toEqual(Array(9).fill(null));
     const dropped = attempts.begin();
+    dropped.whenRegistered((id) => seen.push(id));
     dropped.failed();
-    expect(dropped.documentId()).toBeNull();
+    expect(seen.at(-1)).toBeNull();
+    expect(seen).toHaveLength(6);
   });
 });

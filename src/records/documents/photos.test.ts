@@ -24,6 +24,14 @@ function onDocuments() {
   tap("dvopenCamera");
 }
 
+/** The add-document sheet open with a name typed; the camera gives these pictures and the upload service keeps them. */
+function naming(name: string, pictures = ["blob:doc-1"]) {
+  onDocuments();
+  setFieldValue("txtdocName", name);
+  h.camera.next = pictures;
+  h.upload.result = { status: 200, body: '"success"' };
+}
+
 describe("photo and document upload", () => {
   beforeEach(() => {
     h = createHarness({ manual: true, signedIn: true });
@@ -135,10 +143,7 @@ describe("photo and document upload", () => {
   });
 
   it("the camera opens a second after the registration was sent, and the picture goes up under the id it answered", async () => {
-    onDocuments();
-    setFieldValue("txtdocName", "Knee X-ray");
-    h.camera.next = ["blob:doc-1"];
-    h.upload.result = { status: 200, body: '"success"' };
+    naming("Knee X-ray");
     tap("A2");
     await vi.advanceTimersByTimeAsync(999);
     expect(h.camera.requests).toHaveLength(0);
@@ -152,37 +157,64 @@ describe("photo and document upload", () => {
     expect(h.ops().slice(-2)).toEqual(["patientdetail", "getpatientexternalDocumentations"]);
   });
 
-  it.each([
-    ["no answer yet when the picture arrives", null],
-    ["a failure word", { word: "failed" }],
-    ["an answer that is no id", { word: "saved" }],
-    ["a transport failure", { drop: true }],
-  ])("with %s the picture is not uploaded, and the patient is told", async (_n, script) => {
-    onDocuments();
-    setFieldValue("txtdocName", "Knee X-ray");
-    h.camera.next = ["blob:doc-1"];
-    if (script) h.sim.script("savepatientExternalDocs", script);
-    tap("A2");
-    if (script) h.http.flush();
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(h.camera.requests).toHaveLength(1);
-    expect(h.upload.sent).toHaveLength(0);
-    expect(toasts()).toEqual([MESSAGES.failed]);
-    expect(h.dialogs.alerts.map((a) => a.title)).toEqual(script && "drop" in script ? [messages.ntwrkHead] : []);
+  describe.each(["primary", "second"] as const)("%s edition: a registration answered after the picture has arrived", (edition) => {
+    beforeEach(() => {
+      h = createHarness({ manual: true, signedIn: true, edition });
+    });
+
+    it("the upload waits under its dialog for the answer, then goes up under the id it gave; Camera stays ignored meanwhile", async () => {
+      naming("Knee X-ray", ["blob:doc-1", "blob:doc-2"]);
+      tap("A2");
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(h.camera.requests).toHaveLength(1);
+      expect(h.upload.sent).toHaveLength(0);
+      expect(toasts()).toEqual([]);
+      expect(h.dialogs.progress).toEqual({ title: "", message: "Loading..." });
+      tap("A2");
+      expect(h.bodies("savepatientExternalDocs")).toHaveLength(1);
+      h.http.flush();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(h.upload.sent.map((u) => u.options.query)).toEqual([{ fileName: "ASHM.10001234", chkfileupload: "1", latestFname: "5001.1.jpg" }]);
+      expect(toasts()).toEqual([MESSAGES.uploaded]);
+      expect(h.dialogs.progress).toBeNull();
+    });
   });
 
-  it("a second document's picture goes up under its own id, never the first one's", async () => {
-    onDocuments();
-    setFieldValue("txtdocName", "First");
-    h.camera.next = ["blob:doc-1", "blob:doc-2"];
-    h.upload.result = { status: 200, body: '"success"' };
+  it.each([
+    ["a failure word, answered before the picture", { word: "failed" }, "before"],
+    ["an answer that is no id, answered after it", { word: "saved" }, "after"],
+    ["an HTTP error, answered before it", { status: 500 }, "before"],
+    ["an answer that is not JSON, answered after it", { body: "<html>Service error</html>" }, "after"],
+    ["a dropped connection, after it", { drop: true }, "after"],
+  ] as const)("with %s the picture is not uploaded, and the patient is told", async (_n, script, answered) => {
+    naming("Knee X-ray");
+    h.sim.script("savepatientExternalDocs", script);
+    tap("A2");
+    if (answered === "before") h.http.flush();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(h.camera.requests).toHaveLength(1);
+    h.http.flush();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(h.upload.sent).toHaveLength(0);
+    expect(h.dialogs.progress).toBeNull();
+    expect(toasts()).toEqual([MESSAGES.failed]);
+    const transport = "status" in script || "body" in script || "drop" in script;
+    expect(h.dialogs.alerts.map((a) => a.title)).toEqual(transport ? [messages.ntwrkHead] : []);
+  });
+
+  it("a second document's picture goes up under its own id, never the first one's, even when its registration answers late", async () => {
+    naming("First", ["blob:doc-1", "blob:doc-2"]);
     tap("A2");
     h.http.flush();
     await vi.advanceTimersByTimeAsync(3000);
+    h.http.flush();
     setFieldValue("txtdocName", "Second");
     tap("A2");
     await vi.advanceTimersByTimeAsync(3000);
     expect(h.upload.sent.map((u) => u.options.query?.latestFname)).toEqual(["5001.1.jpg"]);
-    expect(toasts()).toEqual([MESSAGES.uploaded, MESSAGES.failed]);
+    h.http.flush();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.upload.sent.map((u) => u.options.query?.latestFname)).toEqual(["5001.1.jpg", "5002.1.jpg"]);
+    expect(toasts()).toEqual([MESSAGES.uploaded, MESSAGES.uploaded]);
   });
 });

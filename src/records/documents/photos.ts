@@ -88,21 +88,25 @@ export function UploadextDocs(done: () => void = () => {}): void {
 
 /**
  * The document's picture. It goes up only under the id that this attempt's
- * registration answered, as it stands when the picture arrives: without one
- * (not answered yet, failed, not a number, or a newer attempt begun) no
- * earlier document can be overwritten, and the patient is told it failed.
+ * registration answered; a picture that comes before the answer waits for
+ * it under the upload's dialog. Without an id (failed, not a number, or a
+ * newer attempt begun) no earlier document can be overwritten, and the
+ * patient is told it failed.
  */
 export function opencamera(attempt: DocumentAttempt, done: () => void = () => {}): void {
   platform().camera.getPicture(
     (uri) => {
-      const id = attempt.documentId();
       setTimeout(() => {
-        if (id === null) {
-          toast(MESSAGES.failed, 2000);
-          done();
-          return;
-        }
-        uploadImage(uri, documentUpload(uhid(), id), done);
+        showLoading("Loading...");
+        attempt.whenRegistered((id) => {
+          if (id === null) {
+            hideLoading();
+            toast(MESSAGES.failed, 2000);
+            done();
+            return;
+          }
+          sendUpload(uri, documentUpload(uhid(), id), done);
+        });
       }, STEP_MS);
     },
     done,
@@ -113,6 +117,11 @@ export function opencamera(attempt: DocumentAttempt, done: () => void = () => {}
 /** The upload under the progress dialog; a success reloads the profile and the external documents a second later, whichever kind it was. */
 export function uploadImage(uri: string, values: UploadValues, done: () => void = () => {}): void {
   showLoading("Loading...");
+  sendUpload(uri, values, done);
+}
+
+/** The upload itself, its dialog already up. */
+function sendUpload(uri: string, values: UploadValues, done: () => void): void {
   void op.UploadFile(uri, values).then((ok) => {
     hideLoading();
     if (ok) {
