@@ -4,15 +4,16 @@
  * questionnaire's own alert, "Network Failure"; the lists run under one
  * progress dialog that their caller shows and hides.
  */
-import { request } from "../../service/request";
+import { JSON_UTF8_TIGHT, request } from "../../service/request";
 import { type FeedbackCategory, type FeedbackOption, type FeedbackQuestion, TEXT_LIMIT, type VisitCheck, visitCheck } from "./questionnaire";
 
 /** One list request; `done` gets no entries when the list did not come (a failure, or an answer that is no list). */
-function list<T>(op: string, typeid: string | undefined, done: (entries: T[]) => void): void {
+function list<T>(op: string, typeid: string | undefined, done: (entries: T[]) => void, contentType?: string): void {
   let entries: T[] = [];
   request({
     op,
     body: { typeid },
+    contentType,
     dialog: "none",
     network: "feedback",
     onReply: (r) => {
@@ -31,7 +32,8 @@ export function question(typeid: string | undefined, done: (questions: FeedbackQ
 }
 
 export function mastercategoryoption(typeid: string | undefined, done: (options: FeedbackOption[]) => void): void {
-  list("mastercategoryoption", typeid, done);
+  // Unlike the other two lists, the options' server wants the content type without the blank.
+  list("mastercategoryoption", typeid, done, JSON_UTF8_TIGHT);
 }
 
 export interface EligibilityFields {
