@@ -66,6 +66,58 @@ describe.each(EDITIONS)("feedback, %s edition", (edition) => {
     await context.close();
   });
 
+  it("an answer lost on the way keeps Submit on the page with the questionnaire's alert until it is given again", async () => {
+    const { page, context } = await openApp(world, edition);
+    await signIn(page);
+    await openQuestionnaire(page);
+    await page.locator("#forFeedback").click();
+    await page.locator("#submitFeedback").waitFor({ state: "visible" });
+    const alert = page.getByRole("alertdialog", { name: "Network Failure" });
+    const dismiss = async () => {
+      await alert.waitFor({ state: "visible" });
+      expect(await alert.textContent()).toContain("A Network error has occurred please try again!");
+      await alert.getByRole("button", { name: "Ok" }).click();
+      await alert.waitFor({ state: "hidden" });
+    };
+    const submitRefused = async () => {
+      await page.locator("#submitFeedback").click();
+      await dismiss();
+      expect(await page.getByRole("status").filter({ hasText: "Thanks for the feedback." }).count()).toBe(0);
+      expect(opsReceived(world)).not.toContain("submitFeedBack");
+      expect(await page.locator("#feedBackPage").isVisible()).toBe(true);
+    };
+
+    await section(page, "Hospital Services").locator("summary").click();
+    const text = page.locator("#txt13");
+    world.sim.script("addpatienttextfeedback", { status: 500 });
+    await text.fill("Kind staff.");
+    await text.blur();
+    await dismiss();
+    await submitRefused();
+    await text.focus();
+    await text.blur();
+    await expect.poll(() => feedback().answers.length).toBe(1);
+
+    await section(page, "Doctor Consultation").locator("summary").click();
+    const veryGood = page.locator("#q1").getByRole("button", { name: "Very Good" });
+    world.sim.script("addpatientfeedback", { body: "<html><body>Proxy error</body></html>" });
+    await veryGood.tap();
+    await dismiss();
+    await submitRefused();
+    await veryGood.tap();
+    await expect.poll(() => feedback().answers.length).toBe(2);
+
+    await page.locator("#submitFeedback").click();
+    await toastSays(page, "Thanks for the feedback.");
+    await waitForPageShow(page, "dashboard");
+    expect(feedback().answers.map((a) => [a.question_id, a.option_id ?? a.option_text])).toEqual([
+      [13, "Kind staff."],
+      [1, 22],
+    ]);
+    expect(feedback().visits[0].submitted).toBe(true);
+    await context.close();
+  });
+
   it("Submit after only a text answer thanks the patient without completing the visit", async () => {
     const { page, context } = await openApp(world, edition);
     await signIn(page);

@@ -131,6 +131,60 @@ describe("the questionnaire", () => {
     expect(h.bodies("submitFeedBack")).toEqual([{ patientuid: "ASHM.10001234" }]);
   });
 
+  describe("Submit after an answer lost in transport", () => {
+    const blur = (qid: number, value: string) => {
+      const box = byId<HTMLTextAreaElement>(`txt${qid}`)!;
+      box.value = value;
+      box.dispatchEvent(new Event("blur"));
+    };
+    const drop = (op: string) => h.sim.script(op, { drop: true });
+    it.each([
+      ["a lost picture answer", () => (drop("addpatientfeedback"), finalreport(1, 23)), true],
+      ["a lost picture answer given again", () => (drop("addpatientfeedback"), finalreport(1, 23), finalreport(1, 22)), false],
+      ["a lost picture answer, another question answered", () => (drop("addpatientfeedback"), finalreport(1, 23), finalreport(12, 3)), true],
+      ["a lost text answer", () => (drop("addpatienttextfeedback"), blur(13, "Kind staff")), true],
+      ["a lost text answer sent again", () => (drop("addpatienttextfeedback"), blur(13, "Kind staff"), blur(13, "Kind staff")), false],
+      ["an answer refused with a failure word", () => (h.sim.script("addpatientfeedback", { word: "f" }), finalreport(1, 23)), false],
+    ])("%s", async (_, answer, lost) => {
+      await open();
+      await unlock();
+      answer();
+      await settle();
+      // The thanks' trip home is waited out here, not left to fire in a later test.
+      vi.useFakeTimers({ toFake: ["setTimeout"] });
+      finalsubmitCall();
+      await vi.advanceTimersByTimeAsync(3000);
+      vi.useRealTimers();
+      const thanked = () => h.dialogs.toasts.some((t) => t.message === "Thanks for the feedback.");
+      if (lost) {
+        expect(h.dialogs.alerts.map((a) => a.title)).toEqual(["Network Failure", "Network Failure"]);
+        expect(h.dialogs.alerts.at(-1)).toMatchObject({ message: "A Network error has occurred please try again!", button: "Ok" });
+        expect(thanked()).toBe(false);
+        expect(h.ops()).not.toContain("submitFeedBack");
+        expect(activePageId()).toBe("feedBackPage");
+      } else {
+        expect(thanked()).toBe(true);
+        expect(activePageId()).toBe("dashboard");
+      }
+    });
+
+    it("a fresh opening starts clean", async () => {
+      await open();
+      await unlock();
+      drop("addpatientfeedback");
+      finalreport(1, 23);
+      await settle();
+      feedbackFunction();
+      await settle();
+      await unlock();
+      vi.useFakeTimers({ toFake: ["setTimeout"] });
+      finalsubmitCall();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(h.dialogs.alerts.length).toBe(1);
+      expect(h.dialogs.lastToast()).toBe("Thanks for the feedback.");
+    });
+  });
+
   it("without an episode the primary edition's lists send an empty object", async () => {
     h = createHarness({ edition: "primary", signedIn: true });
     feedbackFunction();

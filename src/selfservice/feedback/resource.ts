@@ -50,25 +50,34 @@ export function addpatient(fields: EligibilityFields, done: (check: VisitCheck) 
   request({ op: "addpatient", body: { ...fields, locationid: 7 }, onReply: (r) => done(visitCheck(r.content)) });
 }
 
-/** One picture answer; `ended` runs in every outcome, `stored` only when the web service answered. */
-export function addpatientfeedback(patient_id: string, question_id: number, option_id: number, stored: () => void, ended: () => void): void {
+/** How an answer upload ended: `stored` when the web service answered, `lost` when it never got there. */
+export interface AnswerOutcome {
+  stored: () => void;
+  lost: () => void;
+}
+
+/** One picture answer; `ended` runs in every outcome, after the outcome's own callback. */
+export function addpatientfeedback(patient_id: string, question_id: number, option_id: number, outcome: AnswerOutcome, ended: () => void): void {
   request({
     op: "addpatientfeedback",
     body: { patient_id, question_id, option_id },
     dialog: "hideOnly",
     network: "feedback",
-    onReply: () => stored(),
+    onReply: outcome.stored,
+    onNetworkError: outcome.lost,
     onEnd: ended,
   });
 }
 
-/** One text answer, sent as the box holds it (at most the text limit); its answer is not read. */
-export function addpatienttextfeedback(patient_id: string, question_id: number, option_text: string): void {
+/** One text answer, sent as the box holds it (at most the text limit); its answer is not read beyond its arrival. */
+export function addpatienttextfeedback(patient_id: string, question_id: number, option_text: string, outcome: AnswerOutcome): void {
   request({
     op: "addpatienttextfeedback",
     body: { patient_id, question_id, option_text: option_text.slice(0, TEXT_LIMIT) },
     dialog: "hideOnly",
     network: "feedback",
+    onReply: outcome.stored,
+    onNetworkError: outcome.lost,
   });
 }
 
