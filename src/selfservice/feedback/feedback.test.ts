@@ -138,16 +138,22 @@ describe("the questionnaire", () => {
       box.dispatchEvent(new Event("blur"));
     };
     const drop = (op: string) => h.sim.script(op, { drop: true });
+    const pictures = (...answers: [number, number][]) => () => {
+      for (const [q, o] of answers) finalreport(q, o);
+    };
+    const texts = (...values: string[]) => () => {
+      for (const v of values) blur(13, v);
+    };
     it.each([
-      ["a lost picture answer", () => (drop("addpatientfeedback"), finalreport(1, 23)), true],
-      ["a lost picture answer given again", () => (drop("addpatientfeedback"), finalreport(1, 23), finalreport(1, 22)), false],
-      ["a lost picture answer, another question answered", () => (drop("addpatientfeedback"), finalreport(1, 23), finalreport(12, 3)), true],
-      ["a lost text answer", () => (drop("addpatienttextfeedback"), blur(13, "Kind staff")), true],
-      ["a lost text answer sent again", () => (drop("addpatienttextfeedback"), blur(13, "Kind staff"), blur(13, "Kind staff")), false],
-      ["an answer refused with a failure word", () => (h.sim.script("addpatientfeedback", { word: "f" }), finalreport(1, 23)), false],
-    ])("%s", async (_, answer, lost) => {
+      ["a lost picture answer", "addpatientfeedback", pictures([1, 23]), true],
+      ["a lost picture answer given again", "addpatientfeedback", pictures([1, 23], [1, 22]), false],
+      ["a lost picture answer, another question answered", "addpatientfeedback", pictures([1, 23], [12, 3]), true],
+      ["a lost text answer", "addpatienttextfeedback", texts("Kind staff"), true],
+      ["a lost text answer sent again", "addpatienttextfeedback", texts("Kind staff", "Kind staff"), false],
+    ])("%s", async (_, op, answer, lost) => {
       await open();
       await unlock();
+      drop(op);
       answer();
       await settle();
       // The thanks' trip home is waited out here, not left to fire in a later test.
@@ -168,6 +174,19 @@ describe("the questionnaire", () => {
       }
     });
 
+    it("an answer refused with a failure word was not lost on the way: Submit keeps its path", async () => {
+      await open();
+      await unlock();
+      h.sim.script("addpatientfeedback", { word: "f" });
+      finalreport(1, 23);
+      await settle();
+      vi.useFakeTimers({ toFake: ["setTimeout"] });
+      finalsubmitCall();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(h.dialogs.alerts).toEqual([]);
+      expect(h.dialogs.lastToast()).toBe("Thanks for the feedback.");
+      expect(activePageId()).toBe("dashboard");
+    });
     it("a fresh opening starts clean", async () => {
       await open();
       await unlock();
