@@ -38,6 +38,7 @@ export const lines = (found: Violation[]) => found.flatMap((v) => v.nodes.map((n
 export async function hiddenWords(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll<HTMLElement>("[aria-hidden='true']"))
+      // biome-ignore lint/performance/useDomNodeTextContent: only the text that shows counts, not text a style hides
       .filter((el) => el instanceof HTMLElement && el.checkVisibility() && /\p{L}{2}/u.test(el.innerText))
       .map((el) => `visible-text-hidden: ${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ""}${el.classList.length ? `.${Array.from(el.classList).join(".")}` : ""}`),
   );
