@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { FeedbackState } from "../sim/ops/feedback";
-import { EDITIONS, openApp, opsReceived, shot, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
+import { type EditionName, EDITIONS, openApp, opsReceived, shot, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
 beforeEach(() => {
@@ -14,6 +14,16 @@ async function openQuestionnaire(page: Page): Promise<void> {
   await page.locator("#dashboard .box8").click();
   await waitForPageShow(page, "feedBackPage");
   await page.locator("#masterId .btn_Custom").first().waitFor({ state: "attached" });
+}
+
+/** A phone of the edition, signed in, with the questionnaire open and unlocked by "Feedback". */
+async function openedQuestionnaire(edition: EditionName) {
+  const app = await openApp(world, edition);
+  await signIn(app.page);
+  await openQuestionnaire(app.page);
+  await app.page.locator("#forFeedback").click();
+  await app.page.locator("#submitFeedback").waitFor({ state: "visible" });
+  return app;
 }
 
 const section = (page: Page, name: string) => page.locator("#masterId details").filter({ has: page.getByRole("heading", { name }) });
@@ -66,12 +76,56 @@ describe.each(EDITIONS)("feedback, %s edition", (edition) => {
     await context.close();
   });
 
+  it("an answer lost on the way keeps Submit on the page with the questionnaire's alert until it is given again", async () => {
+    const { page, context } = await openedQuestionnaire(edition);
+    const alert = page.getByRole("alertdialog", { name: "Network Failure" });
+    const dismiss = async () => {
+      await alert.waitFor({ state: "visible" });
+      expect(await alert.textContent()).toContain("A Network error has occurred please try again!");
+      await alert.getByRole("button", { name: "Ok" }).click();
+      await alert.waitFor({ state: "hidden" });
+    };
+    const submitRefused = async () => {
+      await page.locator("#submitFeedback").click();
+      await dismiss();
+      expect(await page.getByRole("status").filter({ hasText: "Thanks for the feedback." }).count()).toBe(0);
+      expect(opsReceived(world)).not.toContain("submitFeedBack");
+      expect(await page.locator("#feedBackPage").isVisible()).toBe(true);
+    };
+
+    await section(page, "Hospital Services").locator("summary").click();
+    const text = page.locator("#txt13");
+    world.sim.script("addpatienttextfeedback", { status: 500 });
+    await text.fill("Kind staff.");
+    await text.blur();
+    await dismiss();
+    await submitRefused();
+    await text.focus();
+    await text.blur();
+    await expect.poll(() => feedback().answers.length).toBe(1);
+
+    await section(page, "Doctor Consultation").locator("summary").click();
+    const veryGood = page.locator("#q1").getByRole("button", { name: "Very Good" });
+    world.sim.script("addpatientfeedback", { body: "<html><body>Proxy error</body></html>" });
+    await veryGood.tap();
+    await dismiss();
+    await submitRefused();
+    await veryGood.tap();
+    await expect.poll(() => feedback().answers.length).toBe(2);
+
+    await page.locator("#submitFeedback").click();
+    await toastSays(page, "Thanks for the feedback.");
+    await waitForPageShow(page, "dashboard");
+    expect(feedback().answers.map((a) => [a.question_id, a.option_id ?? a.option_text])).toEqual([
+      [13, "Kind staff."],
+      [1, 22],
+    ]);
+    expect(feedback().visits[0].submitted).toBe(true);
+    await context.close();
+  });
+
   it("Submit after only a text answer thanks the patient without completing the visit", async () => {
-    const { page, context } = await openApp(world, edition);
-    await signIn(page);
-    await openQuestionnaire(page);
-    await page.locator("#forFeedback").click();
-    await page.locator("#submitFeedback").waitFor({ state: "visible" });
+    const { page, context } = await openedQuestionnaire(edition);
     await section(page, "Hospital Services").locator("summary").click();
     await page.locator("#txt13").fill("x".repeat(300));
     expect((await page.locator("#txt13").inputValue()).length).toBe(250);

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { NotificationsState } from "../sim/ops/notifications";
-import { EDITIONS, openApp, opsReceived, shot, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
+import { backKey, EDITIONS, openApp, opsReceived, shot, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
 beforeEach(() => {
@@ -103,6 +103,47 @@ describe.each(EDITIONS)("notifications, %s edition", (edition) => {
       await context.close();
     },
   );
+
+  it("a list that fails marks nothing read and leaves the badge; a list that comes marks them read", async () => {
+    const { page, context } = await openApp(world, edition);
+    await signIn(page);
+    await expect.poll(() => badge(page).textContent()).toBe("3");
+    const unread = () => inbox().messages.filter((m) => m.uhid === "ASHM.10001234" && !m.processed).length;
+    const marked = () => world.sim.requests.filter((r) => r.op === "changeProcessed").length;
+    const alert = page.getByRole("alertdialog", { name: "Server Inaccessible" });
+    const faults = [{ status: 500 }, { body: "<html><body>Proxy error</body></html>" }, { drop: true }];
+    // The bell for each fault, then "Open Notifications" of the new-notifications pop-up (which no step opens) for the last.
+    for (const [i, fault] of faults.entries()) {
+      world.sim.script("ShowNotificationList", fault);
+      const lists = world.sim.requests.filter((r) => r.op === "ShowNotificationList").length;
+      if (i < 2) await page.locator("#dashboard .notify_page").click();
+      else await page.locator("#btn_SubmitOP").dispatchEvent("click");
+      await alert.waitFor({ state: "visible" });
+      await alert.getByRole("button", { name: "Ok" }).click();
+      expect(world.sim.requests.filter((r) => r.op === "ShowNotificationList").length).toBe(lists + 1);
+      expect(await cards(page).count()).toBe(0);
+      expect(marked()).toBe(0);
+      expect(unread()).toBe(3);
+      expect(await badge(page).textContent()).toBe("3");
+      await backKey(page);
+      await waitForPageShow(page, "dashboard");
+    }
+    // A second sign-in still counts them unread.
+    const again = await openApp(world, edition);
+    await signIn(again.page);
+    await expect.poll(() => badge(again.page).textContent()).toBe("3");
+    await again.context.close();
+
+    await page.locator("#btn_SubmitOP").dispatchEvent("click");
+    await waitForPageShow(page, "page_notification");
+    await cards(page).first().waitFor();
+    await expect.poll(unread).toBe(0);
+    expect(marked()).toBe(1);
+    const ops = opsReceived(world);
+    expect(ops.lastIndexOf("changeProcessed")).toBeGreaterThan(ops.lastIndexOf("ShowNotificationList"));
+    expect(await badge(page).textContent()).toBe("");
+    await context.close();
+  });
 
   it("stopping notifications from the settings pop-up shows the toast and turns the item; restarting turns it back", async () => {
     const { page, context } = await openApp(world, edition);

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { violations } from "./axe";
-import { type EditionName, EDITIONS, openApp, openTile, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
+import { type EditionName, EDITIONS, openApp, openTile, shot, signIn, toastSays, useWorld, waitForPageShow } from "./harness";
 
 const world = useWorld();
 
@@ -155,6 +155,20 @@ describe.each(EDITIONS)("vitals, %s edition", (edition) => {
     const rows = await page.locator("#div_Canvasvitaltable tbody tr").allInnerTexts();
     expect(rows.length).toBe(7);
     expect(rows.at(-1)).toMatch(/^\d\d [A-Z][a-z]{2}\t108$/);
+    await context.close();
+  });
+});
+
+describe.each(EDITIONS)("vitals table for screen readers, %s edition", (edition) => {
+  it("the column heads are the heads of the rows they name, not hidden", async () => {
+    const { page, context } = await trackersPage(edition);
+    const table = page.getByRole("table", { name: "Vitals" });
+    expect(await table.getByRole("columnheader").allTextContents()).toEqual(["Parameter", "Values"]);
+    const pulse = table.getByRole("row").filter({ has: page.getByRole("button", { name: /^Pulse/ }) });
+    expect(await pulse.getByRole("cell").count()).toBe(2);
+    expect(await pulse.getByRole("spinbutton", { name: "Pulse (bpm)" }).inputValue()).toBe("108");
+    expect(await table.getByRole("heading", { name: "Blood Sugar" }).count()).toBe(1);
+    if (edition === "primary") await shot(page, "vitals-trackers");
     await context.close();
   });
 });

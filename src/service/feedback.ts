@@ -11,3 +11,8 @@ export function failureToast(): void {
 export function networkAlert(done: (() => void) | null = alertDismissed): void {
   nativeAlert(messages.ntwrkDesc, messages.ntwrkHead, "Ok", done);
 }
+
+/** The feedback questionnaire's own alert for an answer or list that did not reach the web service. */
+export function feedbackNetworkAlert(): void {
+  nativeAlert("A Network error has occurred please try again!", "Network Failure", "Ok");
+}

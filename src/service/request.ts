@@ -11,7 +11,7 @@
  * failure the dialog is hidden and the network alert shown.
  */
 import { type HttpResponse, platform } from "../platform";
-import { failureToast, hideLoading, nativeAlert, networkAlert, showLoading } from "./feedback";
+import { failureToast, feedbackNetworkAlert, hideLoading, networkAlert, showLoading } from "./feedback";
 import { type Body, getMsg, setMsg } from "./msg";
 import { settings } from "./settings";
 
@@ -136,7 +136,7 @@ function encodeForm(body: Body): string {
 function onNetwork(opts: RequestOptions) {
   const mode = opts.network ?? "alert";
   if (mode === "alert") networkAlert();
-  else if (mode === "feedback") nativeAlert("A Network error has occurred please try again!", "Network Failure", "Ok");
+  else if (mode === "feedback") feedbackNetworkAlert();
   else if (typeof mode === "function") mode();
   opts.onNetworkError?.();
 }

@@ -15,14 +15,16 @@ function textField(id: string, label: string, type = "text", extra: { inputmode?
 /**
  * An address list: the native select lies, transparent, over the label that
  * the closed list shows, so the label can name the patient's entry while the
- * selection itself stays on "Select". Until the first profile load the list
- * holds no entry at all, so a booking made before it sends no city.
+ * selection itself stays on "Select"; the label is also the select's
+ * description, so a screen reader hears the entry shown. Until the first
+ * profile load the list holds no entry at all, so a booking made before it
+ * sends no city.
  */
 function addressList(id: string, label: string) {
   return html`<div class="pf-field">
     <label class="field-label" for=${id}>${label}</label>
     <div class="pf-select">
-      <span class="pf-select-label" id=${`${id}_label`} aria-hidden="true">Select</span>
+      <span class="pf-select-label" id=${`${id}_label`}>Select</span>
       <select id=${id} disabled aria-describedby=${`${id}_label`}></select>
     </div>
   </div>`;

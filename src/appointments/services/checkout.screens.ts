@@ -21,7 +21,7 @@ function cardPage(): TemplateResult {
     <div data-role="page" id="page_hdfcPayU" class="svc-page">
       ${pageHeader()}
       <main class="page-content">
-        <div class="svc-logos" aria-hidden="true">
+        <div class="svc-logos">
           <span class="svc-logo svc-logo-emi">${pictures.card}EasyEMI</span>
           <span class="svc-logo svc-logo-pay">${pictures.shield}SecurePay</span>
         </div>

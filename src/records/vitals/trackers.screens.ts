@@ -22,8 +22,10 @@ export function trackerScreens(): TemplateResult {
           <span class="vitals-key"><span class="vitals-swatch abnormal" aria-hidden="true"></span>Abnormal</span>
           <span class="vitals-key"><span class="vitals-swatch critical" aria-hidden="true"></span>Critical</span>
         </div>
-        <div class="vitals-heads" aria-hidden="true"><span>Parameter</span><span>Values</span></div>
-        <div id="vitalsScore" class="vitals-score" aria-live="polite"></div>
+        <div class="vitals-grid" role="table" aria-label="Vitals" aria-live="polite">
+          <div class="vitals-heads" role="row"><span role="columnheader">Parameter</span><span role="columnheader">Values</span></div>
+          <div id="vitalsScore" class="vitals-score"></div>
+        </div>
       </main>
       <footer class="page-footer trackers-footer">
         <button type="button" class="foot-btn home" id="dvbacktrackers">${icon("back")}<span>BACK</span></button>
@@ -46,12 +48,16 @@ export function trackerScreens(): TemplateResult {
   `;
 }
 
-/** A group's bold underlined label over its section, which its rows fill when they arrive. */
+/**
+ * A group's bold underlined label over its section, which its rows fill when
+ * they arrive. The label is a row of the table of its own, spanning both
+ * columns, so the heading stays a heading inside the table.
+ */
 export function groupBlock(g: VitalGroup): TemplateResult {
   const id = text(g.ID);
   return html`
-    <div class="vital-group">
-      <h2 class="vital-group-label">${text(g.Name)}</h2>
+    <div class="vital-group" role="rowgroup">
+      <div role="row"><div role="cell" aria-colspan="2"><h2 class="vital-group-label">${text(g.Name)}</h2></div></div>
       <div class="card vital-rows" id=${`VitalGroup${id}`}></div>
     </div>
   `;
@@ -69,22 +75,26 @@ export function vitalRow(d: VitalDefinition, record: RangeRecord, on: RowHandler
   const id = record.vtlid;
   const unit = text(d.unit);
   return html`
-    <div class="vital-row" id=${`value${id}`}>
-      <button type="button" class="vital-name" id=${`vitals${id}`} @click=${() => on.open(record)}>
-        <span class="vital-name-text">${record.vname}</span>
-        ${unit !== "" ? html`<small class="vital-range">(${text(d.normalfrom)} - ${text(d.normalto)} / ${unit})</small>` : null}
-      </button>
-      <input
-        type="number"
-        inputmode="decimal"
-        step="any"
-        class="clsnumeric vital-field field"
-        id=${`ppvital${id}`}
-        data-vital=${id}
-        aria-label=${unit !== "" ? `${record.vname} (${unit})` : record.vname}
-        disabled
-        @focusout=${(e: Event) => on.leave(record, e.currentTarget as HTMLInputElement)}
-      />
+    <div class="vital-row" role="row" id=${`value${id}`}>
+      <div role="cell" class="vital-cell">
+        <button type="button" class="vital-name" id=${`vitals${id}`} @click=${() => on.open(record)}>
+          <span class="vital-name-text">${record.vname}</span>
+          ${unit !== "" ? html`<small class="vital-range">(${text(d.normalfrom)} - ${text(d.normalto)} / ${unit})</small>` : null}
+        </button>
+      </div>
+      <div role="cell" class="vital-cell">
+        <input
+          type="number"
+          inputmode="decimal"
+          step="any"
+          class="clsnumeric vital-field field"
+          id=${`ppvital${id}`}
+          data-vital=${id}
+          aria-label=${unit !== "" ? `${record.vname} (${unit})` : record.vname}
+          disabled
+          @focusout=${(e: Event) => on.leave(record, e.currentTarget as HTMLInputElement)}
+        />
+      </div>
     </div>
   `;
 }

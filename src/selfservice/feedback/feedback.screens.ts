@@ -65,11 +65,16 @@ export function textQuestionTemplate(qid: string, name: string, limit: number, l
   `;
 }
 
-/** An option: its picture in a box, and its name beneath for those who cannot make the picture out. */
+/**
+ * An option: its picture in a box, and its name beneath for those who cannot
+ * make the picture out. The name seen beneath is the box's name, so a screen
+ * reader hears the word that is shown.
+ */
 export function optionTemplate(label: string, picture: string | null, tap: () => void): TemplateResult {
+  const nameId = `fb-label-${++labelSeq}`;
   return html`
     <div class="fb-option">
-      <button type="button" class="btn_Custom" aria-pressed="false" aria-label=${label} @click=${tap}>
+      <button type="button" class="btn_Custom" aria-pressed="false" aria-labelledby=${nameId} @click=${tap}>
         ${picture
           ? html`<img
               src=${picture}
@@ -80,7 +85,7 @@ export function optionTemplate(label: string, picture: string | null, tap: () =>
             />`
           : nothing}
       </button>
-      <span class="fb-option-name" aria-hidden="true">${label}</span>
+      <span class="fb-option-name" id=${nameId}>${label}</span>
     </div>
   `;
 }

@@ -131,6 +131,79 @@ describe("the questionnaire", () => {
     expect(h.bodies("submitFeedBack")).toEqual([{ patientuid: "ASHM.10001234" }]);
   });
 
+  describe("Submit after an answer lost in transport", () => {
+    const blur = (qid: number, value: string) => {
+      const box = byId<HTMLTextAreaElement>(`txt${qid}`)!;
+      box.value = value;
+      box.dispatchEvent(new Event("blur"));
+    };
+    const drop = (op: string) => h.sim.script(op, { drop: true });
+    const pictures = (...answers: [number, number][]) => () => {
+      for (const [q, o] of answers) finalreport(q, o);
+    };
+    const texts = (...values: string[]) => () => {
+      for (const v of values) blur(13, v);
+    };
+    it.each([
+      ["a lost picture answer", "addpatientfeedback", pictures([1, 23]), true],
+      ["a lost picture answer given again", "addpatientfeedback", pictures([1, 23], [1, 22]), false],
+      ["a lost picture answer, another question answered", "addpatientfeedback", pictures([1, 23], [12, 3]), true],
+      ["a lost text answer", "addpatienttextfeedback", texts("Kind staff"), true],
+      ["a lost text answer sent again", "addpatienttextfeedback", texts("Kind staff", "Kind staff"), false],
+    ])("%s", async (_, op, answer, lost) => {
+      await open();
+      await unlock();
+      drop(op);
+      answer();
+      await settle();
+      // The thanks' trip home is waited out here, not left to fire in a later test.
+      vi.useFakeTimers({ toFake: ["setTimeout"] });
+      finalsubmitCall();
+      await vi.advanceTimersByTimeAsync(3000);
+      vi.useRealTimers();
+      const thanked = () => h.dialogs.toasts.some((t) => t.message === "Thanks for the feedback.");
+      if (lost) {
+        expect(h.dialogs.alerts.map((a) => a.title)).toEqual(["Network Failure", "Network Failure"]);
+        expect(h.dialogs.alerts.at(-1)).toMatchObject({ message: "A Network error has occurred please try again!", button: "Ok" });
+        expect(thanked()).toBe(false);
+        expect(h.ops()).not.toContain("submitFeedBack");
+        expect(activePageId()).toBe("feedBackPage");
+      } else {
+        expect(thanked()).toBe(true);
+        expect(activePageId()).toBe("dashboard");
+      }
+    });
+
+    it("an answer refused with a failure word was not lost on the way: Submit keeps its path", async () => {
+      await open();
+      await unlock();
+      h.sim.script("addpatientfeedback", { word: "f" });
+      finalreport(1, 23);
+      await settle();
+      vi.useFakeTimers({ toFake: ["setTimeout"] });
+      finalsubmitCall();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(h.dialogs.alerts).toEqual([]);
+      expect(h.dialogs.lastToast()).toBe("Thanks for the feedback.");
+      expect(activePageId()).toBe("dashboard");
+    });
+    it("a fresh opening starts clean", async () => {
+      await open();
+      await unlock();
+      drop("addpatientfeedback");
+      finalreport(1, 23);
+      await settle();
+      feedbackFunction();
+      await settle();
+      await unlock();
+      vi.useFakeTimers({ toFake: ["setTimeout"] });
+      finalsubmitCall();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(h.dialogs.alerts.length).toBe(1);
+      expect(h.dialogs.lastToast()).toBe("Thanks for the feedback.");
+    });
+  });
+
   it("without an episode the primary edition's lists send an empty object", async () => {
     h = createHarness({ edition: "primary", signedIn: true });
     feedbackFunction();

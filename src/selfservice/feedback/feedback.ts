@@ -9,7 +9,7 @@ import { inFlight } from "../../kit/inflight";
 import { perDocument } from "../../kit/lifetime";
 import { changePage } from "../../kit/pages";
 import { edition } from "../../service/edition";
-import { failureToast, hideLoading, showLoading, toast } from "../../service/feedback";
+import { failureToast, feedbackNetworkAlert, hideLoading, showLoading, toast } from "../../service/feedback";
 import { home } from "../../service/helpers";
 import { iaCode, patient, regId, uhid } from "../../service/session";
 import { text } from "../../service/text";
@@ -26,6 +26,7 @@ export const feedbackStatus = perDocument(() => ({ checkfeedbckStatus: 0 }));
  * each question's block and text box. Answers find their elements here,
  * never through the document, so an id that comes from the server reaches
  * no other element. `answering`: per question, the picture answer on its way.
+ * `answers`: per question, how its answers on this page fared (see `track`).
  */
 const questionnaire = perDocument(() => ({
   load: 0,
@@ -33,8 +34,40 @@ const questionnaire = perDocument(() => ({
   blocks: new Map<string, HTMLElement>(),
   texts: new Map<string, HTMLTextAreaElement>(),
   answering: new Map<string, { next: number | null }>(),
+  answers: new Map<string, AnswerTrack>(),
   completing: inFlight(),
 }));
+
+/**
+ * A question's answers numbered in the order sent: the last number sent, the
+ * latest answer the web service stored and the latest that never reached it.
+ * The question counts as not stored while its latest lost answer was sent
+ * after its latest stored one, so a retry that gets through clears it in
+ * whatever order the answers come back.
+ */
+interface AnswerTrack {
+  sent: number;
+  stored: number;
+  lost: number;
+}
+
+/** Numbers one answer of a question as sent, and records how it ends. */
+function track(qid: string): ops.AnswerOutcome {
+  const { answers } = questionnaire();
+  const t = answers.get(qid) ?? { sent: 0, stored: 0, lost: 0 };
+  answers.set(qid, t);
+  const n = ++t.sent;
+  return {
+    stored: () => void (t.stored = Math.max(t.stored, n)),
+    lost: () => void (t.lost = Math.max(t.lost, n)),
+  };
+}
+
+/** True while an answer given on this page has not reached the web service and no later one of its question has. */
+function answerLost(): boolean {
+  for (const t of questionnaire().answers.values()) if (t.lost > t.stored) return true;
+  return false;
+}
 
 /** The questionnaire's type, as the edition says; an episode the sign-in did not give is left out. */
 function typeid(): string | undefined {
@@ -66,6 +99,7 @@ export function multitablerecordlist(): void {
   built.sections.clear();
   built.blocks.clear();
   built.texts.clear();
+  built.answers.clear();
   showLoading();
   ops.category(typeid(), (categories) => {
     if (load !== built.load) return;
@@ -152,12 +186,17 @@ function sendPicture(q: number, o: number): void {
   }
   const entry = { next: null as number | null };
   answering.set(key, entry);
+  const outcome = track(key);
   ops.addpatientfeedback(
     fieldValue("hndpatientid") ?? "",
     q,
     o,
-    () => {
-      feedbackStatus().checkfeedbckStatus = 1;
+    {
+      lost: outcome.lost,
+      stored: () => {
+        outcome.stored();
+        feedbackStatus().checkfeedbckStatus = 1;
+      },
     },
     () => {
       answering.delete(key);
@@ -183,7 +222,7 @@ export function finalreport(questionId: unknown, optionId: unknown): void {
 export function finalreportfortext(questionId: unknown): void {
   const box = questionnaire().texts.get(text(questionId));
   if (!box) return;
-  ops.addpatienttextfeedback(fieldValue("hndpatientid") ?? "", Number(questionId), box.value);
+  ops.addpatienttextfeedback(fieldValue("hndpatientid") ?? "", Number(questionId), box.value, track(text(questionId)));
 }
 
 function thanks(): void {
@@ -201,8 +240,12 @@ export function submitFeedBack(): void {
   thanks();
 }
 
-/** "Submit". */
+/**
+ * "Submit". An answer the web service never got would be thanked for but
+ * missing: the patient is told and stays to answer again.
+ */
 export function finalsubmitCall(e?: Event): void {
-  if (feedbackStatus().checkfeedbckStatus === 1) completeTransaction(e);
+  if (answerLost()) feedbackNetworkAlert();
+  else if (feedbackStatus().checkfeedbckStatus === 1) completeTransaction(e);
   else submitFeedBack();
 }

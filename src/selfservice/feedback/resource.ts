@@ -4,15 +4,16 @@
  * questionnaire's own alert, "Network Failure"; the lists run under one
  * progress dialog that their caller shows and hides.
  */
-import { request } from "../../service/request";
+import { JSON_UTF8_TIGHT, request } from "../../service/request";
 import { type FeedbackCategory, type FeedbackOption, type FeedbackQuestion, TEXT_LIMIT, type VisitCheck, visitCheck } from "./questionnaire";
 
 /** One list request; `done` gets no entries when the list did not come (a failure, or an answer that is no list). */
-function list<T>(op: string, typeid: string | undefined, done: (entries: T[]) => void): void {
+function list<T>(op: string, typeid: string | undefined, done: (entries: T[]) => void, contentType?: string): void {
   let entries: T[] = [];
   request({
     op,
     body: { typeid },
+    contentType,
     dialog: "none",
     network: "feedback",
     onReply: (r) => {
@@ -31,7 +32,8 @@ export function question(typeid: string | undefined, done: (questions: FeedbackQ
 }
 
 export function mastercategoryoption(typeid: string | undefined, done: (options: FeedbackOption[]) => void): void {
-  list("mastercategoryoption", typeid, done);
+  // Unlike the other two lists, the options' server wants the content type without the blank.
+  list("mastercategoryoption", typeid, done, JSON_UTF8_TIGHT);
 }
 
 export interface EligibilityFields {
@@ -48,25 +50,34 @@ export function addpatient(fields: EligibilityFields, done: (check: VisitCheck) 
   request({ op: "addpatient", body: { ...fields, locationid: 7 }, onReply: (r) => done(visitCheck(r.content)) });
 }
 
-/** One picture answer; `ended` runs in every outcome, `stored` only when the web service answered. */
-export function addpatientfeedback(patient_id: string, question_id: number, option_id: number, stored: () => void, ended: () => void): void {
+/** How an answer upload ended: `stored` when the web service answered, `lost` when it never got there. */
+export interface AnswerOutcome {
+  stored: () => void;
+  lost: () => void;
+}
+
+/** One picture answer; `ended` runs in every outcome, after the outcome's own callback. */
+export function addpatientfeedback(patient_id: string, question_id: number, option_id: number, outcome: AnswerOutcome, ended: () => void): void {
   request({
     op: "addpatientfeedback",
     body: { patient_id, question_id, option_id },
     dialog: "hideOnly",
     network: "feedback",
-    onReply: () => stored(),
+    onReply: outcome.stored,
+    onNetworkError: outcome.lost,
     onEnd: ended,
   });
 }
 
-/** One text answer, sent as the box holds it (at most the text limit); its answer is not read. */
-export function addpatienttextfeedback(patient_id: string, question_id: number, option_text: string): void {
+/** One text answer, sent as the box holds it (at most the text limit); its answer is not read beyond its arrival. */
+export function addpatienttextfeedback(patient_id: string, question_id: number, option_text: string, outcome: AnswerOutcome): void {
   request({
     op: "addpatienttextfeedback",
     body: { patient_id, question_id, option_text: option_text.slice(0, TEXT_LIMIT) },
     dialog: "hideOnly",
     network: "feedback",
+    onReply: outcome.stored,
+    onNetworkError: outcome.lost,
   });
 }
 

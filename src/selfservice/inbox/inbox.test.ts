@@ -97,15 +97,21 @@ describe("the inbox", () => {
     expect(h.browser.windows).toEqual([]);
   });
 
+  // Only a list the patient has seen is marked read.
   it.each([
-    ["an empty list", { twice: [] }, "No Notificatons Available."],
-    ["a reply that is not a list", { twice: { a: 1 } }, "No Notificatons Available."],
-    ["a reply that does not decode", { word: "<html>" }, ""],
-  ])("%s", async (_, script, shown) => {
+    ["an empty list", { twice: [] }, "No Notificatons Available.", 1],
+    ["a reply that is not a list", { twice: { a: 1 } }, "No Notificatons Available.", 1],
+    ["a reply that does not decode", { word: "<html>" }, "", 0],
+    ["a failure word", { word: "failed" }, "", 0],
+    ["an HTTP error", { status: 500 }, "", 0],
+    ["a dropped connection", { drop: true }, "", 0],
+  ])("%s", async (_, script, shown, marked) => {
     h.sim.script("ShowNotificationList", script);
     openInbox();
     await settle();
     expect(byId("notifyview")!.textContent!.trim()).toBe(shown);
+    expect(h.ops().filter((o) => o === "changeProcessed").length).toBe(marked);
+    expect(inbox().messages.filter((m) => !m.processed).length).toBe(marked ? 0 : 3);
   });
 
   it("a swipe to the left shows that card's mark alone, a tap on the mark deletes it, and the links still match their cards", async () => {
@@ -121,6 +127,8 @@ describe("the inbox", () => {
     await settle();
     expect(h.bodies("deleteNotificationFlag")).toEqual([{ id: 3 }]);
     expect(cards().length).toBe(2);
+    // The reload after a delete marks nothing again: only opening the inbox does.
+    expect(h.ops().filter((o) => o === "changeProcessed").length).toBe(1);
     byId("notifyview")!.querySelector<HTMLAnchorElement>("#notifyDiv0 a")!.click();
     expect(h.browser.last()!.url).toBe("https://h.example/1");
   });

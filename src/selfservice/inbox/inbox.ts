@@ -35,8 +35,12 @@ export function arrURL(): readonly NotificationLink[] {
   return inbox().arrURL;
 }
 
-/** Loads the inbox; the cards of an answer are appended to what the list holds when it comes. */
-export function ShowNotificationList(): void {
+/**
+ * Loads the inbox; the cards of an answer are appended to what the list holds
+ * when it comes. `shown` runs once an answer's cards (or its "none" card) are
+ * on the page; a failed or unreadable answer shows nothing and does not run it.
+ */
+export function ShowNotificationList(shown?: () => void): void {
   const list = byId("notifyview");
   if (!list) return;
   list.replaceChildren();
@@ -45,6 +49,7 @@ export function ShowNotificationList(): void {
     if (entries === null) return;
     if (entries.length === 0) {
       appendTemplate(list, noNotificationsCard());
+      shown?.();
       return;
     }
     const links = inbox().arrURL;
@@ -69,6 +74,7 @@ export function ShowNotificationList(): void {
       const frame = list.lastElementChild as HTMLElement | null;
       onSwipeLeft(frame, () => SwipeleftAnimation(p, entry.id, 0));
     });
+    shown?.();
   });
 }
 
@@ -83,11 +89,14 @@ export function get_notifycount(): void {
   });
 }
 
-/** The bell and the new-notifications pop-up: the inbox, then the processed marking, neither waiting for the other. */
+/**
+ * The bell and the new-notifications pop-up: the inbox, and once its list is
+ * on the page the processed marking. Marking at once would mark read what a
+ * failed list never showed, and the next sign-in's badge would hide it.
+ */
 export function openInbox(): void {
   changePage("page_notification");
-  ShowNotificationList();
-  changeProcessed_notificaton();
+  ShowNotificationList(changeProcessed_notificaton);
 }
 
 /** Opens the links of the card at that position in the system browser; an address that is not http or https opens nothing. */
