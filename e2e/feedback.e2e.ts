@@ -113,12 +113,22 @@ describe.each(EDITIONS)("feedback, %s edition", (edition) => {
     await veryGood.tap();
     await expect.poll(() => feedback().answers.length).toBe(2);
 
+    // Submit straight from a text box: its text goes as the box loses the focus, and is waited for.
+    world.sim.script("addpatienttextfeedback", { status: 500, delayMs: 400 });
+    await text.fill("Kind staff, clean rooms.");
+    await page.locator("#submitFeedback").click();
+    await dismiss();
+    expect(await page.getByRole("status").filter({ hasText: "Thanks for the feedback." }).count()).toBe(0);
+    expect(await page.locator("#feedBackPage").isVisible()).toBe(true);
+
+    await text.focus();
     await page.locator("#submitFeedback").click();
     await toastSays(page, "Thanks for the feedback.");
     await waitForPageShow(page, "dashboard");
     expect(feedback().answers.map((a) => [a.question_id, a.option_id ?? a.option_text])).toEqual([
       [13, "Kind staff."],
       [1, 22],
+      [13, "Kind staff, clean rooms."],
     ]);
     expect(feedback().visits[0].submitted).toBe(true);
     await context.close();

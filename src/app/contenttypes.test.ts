@@ -39,7 +39,7 @@ const TIGHT: [string, (h: Harness) => void][] = [
   ["getComponentResultForGraph", () => getComponentResultForGraph(trend, 1, none)],
   ["getActiveCallingPhysician", () => getActiveCallingPhysician()],
   ["closePopupsignup", () => closePopupsignup(DEMO_UHID)],
-  ["respondCall", () => respondCall(DEMO_UHID)],
+  ["respondCall", () => respondCall(DEMO_UHID, none)],
   ["SaveTelePatientDetails", () => SaveTelePatientDetails(p, checkIn, none)],
   ["checkmobileNoentry", () => checkmobileNoentry({ mobNo: "9876543210", PEmail: "", PNINumber: "" }, none)],
   ["getSaveSignUpMessage", () => getSaveSignUpMessage({ message: none, unavailable: none })],

@@ -187,6 +187,22 @@ describe("the questionnaire", () => {
       expect(h.dialogs.lastToast()).toBe("Thanks for the feedback.");
       expect(activePageId()).toBe("dashboard");
     });
+    it.each([
+      ["lost", { drop: true, delayMs: 150 }, false],
+      ["stored", { delayMs: 150 }, true],
+    ] as const)("Submit tapped while a text answer is on its way waits for it: %s", async (_, answer, thanked) => {
+      await open();
+      await unlock();
+      h.sim.script("addpatienttextfeedback", answer);
+      blur(13, "Kind staff");
+      finalsubmitCall();
+      finalsubmitCall();
+      expect(h.dialogs.toasts.some((t) => t.message === "Thanks for the feedback.")).toBe(false);
+      await vi.waitFor(() => expect(h.dialogs.alerts.length + h.dialogs.toasts.length).toBeGreaterThan(0));
+      await settle();
+      expect(h.dialogs.toasts.filter((t) => t.message === "Thanks for the feedback.").length).toBe(thanked ? 1 : 0);
+      expect(h.dialogs.alerts.map((a) => a.title)).toEqual(thanked ? [] : ["Network Failure"]);
+    });
     it("a fresh opening starts clean", async () => {
       await open();
       await unlock();

@@ -35,6 +35,8 @@ const questionnaire = perDocument(() => ({
   texts: new Map<string, HTMLTextAreaElement>(),
   answering: new Map<string, { next: number | null }>(),
   answers: new Map<string, AnswerTrack>(),
+  unsettled: 0,
+  afterSettled: null as (() => void) | null,
   completing: inFlight(),
 }));
 
@@ -57,9 +59,22 @@ function track(qid: string): ops.AnswerOutcome {
   const t = answers.get(qid) ?? { sent: 0, stored: 0, lost: 0 };
   answers.set(qid, t);
   const n = ++t.sent;
+  const q = questionnaire();
+  q.unsettled++;
+  let settled = false;
   return {
     stored: () => void (t.stored = Math.max(t.stored, n)),
     lost: () => void (t.lost = Math.max(t.lost, n)),
+    ended: () => {
+      if (settled) return;
+      settled = true;
+      q.unsettled--;
+      const next = q.unsettled === 0 ? q.afterSettled : null;
+      if (next) {
+        q.afterSettled = null;
+        next();
+      }
+    },
   };
 }
 
@@ -100,6 +115,7 @@ export function multitablerecordlist(): void {
   built.blocks.clear();
   built.texts.clear();
   built.answers.clear();
+  built.afterSettled = null;
   showLoading();
   ops.category(typeid(), (categories) => {
     if (load !== built.load) return;
@@ -192,7 +208,7 @@ function sendPicture(q: number, o: number): void {
     q,
     o,
     {
-      lost: outcome.lost,
+      ...outcome,
       stored: () => {
         outcome.stored();
         feedbackStatus().checkfeedbckStatus = 1;
@@ -242,9 +258,19 @@ export function submitFeedBack(): void {
 
 /**
  * "Submit". An answer the web service never got would be thanked for but
- * missing: the patient is told and stays to answer again.
+ * missing: the patient is told and stays to answer again. Answers still on
+ * their way (a text box sends its text as Submit takes the focus) are waited
+ * for first, so that their outcome decides.
  */
 export function finalsubmitCall(e?: Event): void {
+  const q = questionnaire();
+  if (q.unsettled > 0) {
+    // A lost answer has just shown its own alert: one is enough.
+    q.afterSettled ??= () => {
+      if (!answerLost()) finalsubmitCall();
+    };
+    return;
+  }
   if (answerLost()) feedbackNetworkAlert();
   else if (feedbackStatus().checkfeedbckStatus === 1) completeTransaction(e);
   else submitFeedBack();

@@ -50,10 +50,11 @@ export function addpatient(fields: EligibilityFields, done: (check: VisitCheck) 
   request({ op: "addpatient", body: { ...fields, locationid: 7 }, onReply: (r) => done(visitCheck(r.content)) });
 }
 
-/** How an answer upload ended: `stored` when the web service answered, `lost` when it never got there. */
+/** How an answer upload ended: `stored` when the web service answered, `lost` when it never got there; `ended` after either, or any other end. */
 export interface AnswerOutcome {
   stored: () => void;
   lost: () => void;
+  ended: () => void;
 }
 
 /** One picture answer; `ended` runs in every outcome, after the outcome's own callback. */
@@ -65,7 +66,10 @@ export function addpatientfeedback(patient_id: string, question_id: number, opti
     network: "feedback",
     onReply: outcome.stored,
     onNetworkError: outcome.lost,
-    onEnd: ended,
+    onEnd: () => {
+      outcome.ended();
+      ended();
+    },
   });
 }
 
@@ -78,6 +82,7 @@ export function addpatienttextfeedback(patient_id: string, question_id: number, 
     network: "feedback",
     onReply: outcome.stored,
     onNetworkError: outcome.lost,
+    onEnd: outcome.ended,
   });
 }
 
