@@ -11,6 +11,7 @@ import { gzipSync } from "node:zlib";
 import { chromium, type Page } from "playwright-core";
 import { createDemoSim } from "../sim";
 import { createSimServer } from "../sim/node";
+import { listRows } from "./lists";
 
 const WWW = resolve(import.meta.dirname, "../www");
 const KiB = 1024;
@@ -223,6 +224,7 @@ rows.push(["chart chunk (JS + CSS, with the first chart)", chart.length ? kib(su
 const all = new Set([...reach("index.html"), ...reach("index1.html")]);
 const whole = [...all].reduce((n, f) => n + gz(f), 0);
 rows.push(["whole app (JS + CSS, both editions)", kib(whole), kib(BUDGET.wholeApp), check(whole <= BUDGET.wholeApp)]);
+rows.push(...(await listRows(() => void (failed = true))));
 
 const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length), ["measure", "value", "budget", ""][i].length));
 const line = (r: string[]) => r.map((c, i) => c.padEnd(widths[i])).join("  ");
