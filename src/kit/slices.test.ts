@@ -1,6 +1,6 @@
 import { html } from "lit-html";
 import { beforeEach, describe, expect, it } from "vitest";
-import { appendSliced, clearSliced, FIRST_SCREENFUL, finishSliced, renderSliced, slicedSettled } from "./slices";
+import { appendSliced, clearSliced, FIRST_SCREENFUL, finishSliced, renderSliced } from "./slices";
 
 let list: HTMLElement;
 const cards = (tag: string, n: number) => Array.from({ length: n }, (_, i) => html`<p class="c">${tag}${i}</p>`);
@@ -20,18 +20,18 @@ describe("lists filled in slices", () => {
   it("puts the first screenful in at once, then every card in order, each handed to `added` once", async () => {
     const added: number[] = [];
     let done = 0;
-    renderSliced(list, cards("a", 500), { added: (el, i) => el && added.push(i), done: () => done++ });
+    const whole = new Promise<void>((r) => renderSliced(list, cards("a", 500), { added: (el, i) => el && added.push(i), done: () => r(void done++) }));
     expect(texts()).toEqual(expected("a", FIRST_SCREENFUL));
-    await slicedSettled(list);
+    await whole;
     expect(texts()).toEqual(expected("a", 500));
     expect(added).toEqual([...Array(500).keys()]);
+    await ticks(5);
     expect(done).toBe(1);
   });
 
   it("a fill appended while an earlier one is still going keeps both in order", async () => {
     appendSliced(list, cards("a", 300));
-    appendSliced(list, cards("b", 300));
-    await slicedSettled(list);
+    await new Promise<void>((done) => appendSliced(list, cards("b", 300), { done }));
     expect(texts()).toEqual(["old", ...expected("a", 300), ...expected("b", 300)]);
   });
 

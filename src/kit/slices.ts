@@ -28,14 +28,7 @@ export interface SliceOptions {
   done?: () => void;
 }
 
-interface Filling {
-  /** Renders every card still waiting, now. */
-  finish(): void;
-  cancel(): void;
-  settled: Promise<void>;
-}
-
-const fillings = new WeakMap<object, Filling>();
+const runs = new WeakMap<object, { finish(): void; cancel(): void }>();
 
 /** The next slice: after the coming frame when the page is drawn, else in the next task. */
 function nextSlice(step: () => void): void {
@@ -50,45 +43,36 @@ function nextSlice(step: () => void): void {
  * and in order. `alive` is asked before each slice; once it says no, the run ends.
  */
 export function inSlices(owner: object, count: number, put: (from: number, to: number) => void, opts: { first?: number; alive?: () => boolean; done?: () => void } = {}): void {
-  fillings.get(owner)?.finish();
+  runs.get(owner)?.finish();
   let next = 0;
-  let over = false;
-  let settle = () => {};
-  const settled = new Promise<void>((r) => {
-    settle = r;
-  });
-  const end = () => {
-    over = true;
-    if (fillings.get(owner) === filling) fillings.delete(owner);
-    settle();
+  const stop = () => {
+    next = count;
+    runs.delete(owner);
   };
   const add = (upTo: number) => {
     const from = next;
-    next = upTo;
-    if (upTo > from) put(from, upTo);
-    if (next >= count) {
-      end();
+    next = Math.min(upTo, count);
+    put(from, next);
+    if (next === count) {
+      runs.delete(owner);
       opts.done?.();
     }
   };
   const step = () => {
-    if (over) return;
-    if (opts.alive && !opts.alive()) return end();
+    if (next === count) return;
+    if (opts.alive && !opts.alive()) return stop();
     const t0 = performance.now();
-    do add(Math.min(count, next + STEP));
-    while (!over && performance.now() - t0 < SLICE_MS);
-    if (!over) nextSlice(step);
+    while (next < count && performance.now() - t0 < SLICE_MS) add(next + STEP);
+    if (next < count) nextSlice(step);
   };
-  const filling: Filling = {
+  runs.set(owner, {
     finish: () => {
-      if (!over) add(count);
+      if (next < count) add(count);
     },
-    cancel: end,
-    settled,
-  };
-  fillings.set(owner, filling);
-  add(Math.min(count, opts.first ?? FIRST_SCREENFUL));
-  if (!over) nextSlice(step);
+    cancel: stop,
+  });
+  add(opts.first ?? FIRST_SCREENFUL);
+  if (next < count) nextSlice(step);
 }
 
 /** Fills a list with its cards, in their order, in place of what it held: the first screenful now, the rest in slices. */
@@ -126,15 +110,11 @@ export function clearSliced(list: HTMLElement): void {
 
 /** Ends the slicing of an owner's work where it stands. */
 export function endSlices(owner: object): void {
-  fillings.get(owner)?.cancel();
+  runs.get(owner)?.cancel();
 }
 
 /** Does, now, whatever of an owner's work is still waiting: for what must see a whole list at once. */
 export function finishSliced(owner: object): void {
-  fillings.get(owner)?.finish();
+  runs.get(owner)?.finish();
 }
 
-/** Settles once the owner's current run has done all its work, or has been ended. */
-export function slicedSettled(owner: object): Promise<void> {
-  return fillings.get(owner)?.settled ?? Promise.resolve();
-}
