@@ -3,7 +3,7 @@ import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
 import { chromium, type Page } from "playwright-core";
 import { chromiumPath } from "../scripts/chromium";
-import { createDemoSim } from "../sim";
+import { createDemoSim, type Sim } from "../sim";
 import { createSimServer } from "../sim/node";
 
 export const WWW = resolve(import.meta.dirname, "../www");
@@ -16,9 +16,9 @@ export interface BenchRow {
   ok?: boolean;
 }
 
-/** A fresh stand-in server with the built app, closed afterwards. */
-export async function withServer<T>(run: (base: string) => Promise<T>): Promise<T> {
-  const server = createSimServer(createDemoSim(), WWW);
+/** A fresh stand-in server (the demo one unless `sim` is given) with the built app, closed afterwards. */
+export async function withServer<T>(run: (base: string) => Promise<T>, sim: Sim = createDemoSim()): Promise<T> {
+  const server = createSimServer(sim, WWW);
   await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
   const { port } = server.address() as AddressInfo;
   try {

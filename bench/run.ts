@@ -10,6 +10,7 @@ import { gzipSync } from "node:zlib";
 import { WWW, withApp } from "./app";
 import { firstScreenRows } from "./firstscreen";
 import { lighthouseRows } from "./lighthouse";
+import { listRows } from "./lists";
 const KiB = 1024;
 const BUDGET = { firstLoadJs: 60 * KiB, wholeApp: 150 * KiB, firstScreenMs: 50, pageChangeMs: 16, heapGrowth: 1024 * KiB };
 
@@ -202,6 +203,7 @@ const all = new Set([...reach("index.html"), ...reach("index1.html")]);
 const whole = [...all].reduce((n, f) => n + gz(f), 0);
 rows.push(["whole app (JS + CSS, both editions)", kib(whole), kib(BUDGET.wholeApp), check(whole <= BUDGET.wholeApp)]);
 for (const r of [...(await firstScreenRows()), ...(await lighthouseRows())]) rows.push([r.measure, r.value, r.budget, r.ok === undefined ? "" : check(r.ok)]);
+rows.push(...(await listRows(() => void (failed = true))));
 
 const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length), ["measure", "value", "budget", ""][i].length));
 const line = (r: string[]) => r.map((c, i) => c.padEnd(widths[i])).join("  ");

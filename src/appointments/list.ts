@@ -7,6 +7,7 @@ import { byId, fieldValue, hide, setFieldValue, setText, show } from "../kit/dom
 import { inFlight } from "../kit/inflight";
 import { closePanel, closePopup, openPanel, openPopup } from "../kit/overlays";
 import { changePage } from "../kit/pages";
+import { clearSliced, renderSliced } from "../kit/slices";
 import { failureToast, patient, toast } from "../service";
 import { text } from "../service/text";
 import { SaveTelePatientDetails } from "../teleconsult/checkin";
@@ -74,18 +75,18 @@ function cardOf(e: AppointmentEntry) {
 export function getAppointSchedule(): void {
   const cards = byId("viewAppointMentCards");
   // Emptied before the request leaves, so that every failure leaves them empty.
-  if (cards) render(nothing, cards);
+  if (cards) clearSliced(cards);
   setText("txt_app_Name", "");
   setText("txt_app_detail", "");
   op.getPatientAppointment(patient(), (entries) => {
     if (entries.length === 0) {
-      if (cards) render(emptyCard(), cards);
+      if (cards) renderSliced(cards, [emptyCard()]);
       return;
     }
     const lines = dashboardLines(entries[0]);
     setText("txt_app_Name", lines.name);
     setText("txt_app_detail", lines.detail);
-    if (cards) render(html`${entries.map(cardOf)}`, cards);
+    if (cards) renderSliced(cards, entries.map(cardOf));
   });
 }
 

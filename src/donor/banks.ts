@@ -2,8 +2,9 @@
  * The blood-bank directory: loaded once at start, shown as the booking
  * page's bank list (a tap chooses the bank to book at) and on the map page.
  */
-import { html, render } from "lit-html";
+import { html } from "lit-html";
 import { byId } from "../kit/dom";
+import { clearSliced, renderSliced } from "../kit/slices";
 import { dicon } from "./icons";
 import { donorRequest } from "./request";
 import { type BankRow, device, donor } from "./state";
@@ -50,15 +51,13 @@ export function apptmentlocation(bank: { Bloodbankname: string; Address: string;
 
 export async function getmapdetails(): Promise<void> {
   const list = byId("txt_showmapaddressapt");
-  if (list) render(null, list);
+  if (list) clearSliced(list);
   const reply = await donorRequest({ op: "getmapdetails", body: {}, dialog: "none", network: "silent", failed: "silent" });
   if (!reply) return;
   donor.directory = reply.rows<BankRow>();
   if (!list) return;
-  render(
-    html`${donor.directory.map((b, key) =>
-      bankCard(b, key, () => apptmentlocation({ Bloodbankname: text(b.BloodBankName), Address: text(b.Address), key })),
-    )}`,
+  renderSliced(
     list,
+    donor.directory.map((b, key) => bankCard(b, key, () => apptmentlocation({ Bloodbankname: text(b.BloodBankName), Address: text(b.Address), key }))),
   );
 }

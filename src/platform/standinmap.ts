@@ -34,7 +34,8 @@ function place(el: HTMLElement, dx: number, dy: number) {
   el.style.top = fromCentre(dy);
 }
 
-const PIN = '<svg viewBox="0 0 24 32" width="28" height="36" aria-hidden="true"><path d="M12 31s10-10.6 10-18.5A10 10 0 0 0 2 12.5C2 20.4 12 31 12 31z" fill="#c62828" stroke="#fff" stroke-width="2"/><circle cx="12" cy="12.5" r="4" fill="#fff"/></svg>';
+// The pin's shadow is drawn in the picture: a CSS filter on each of some thousand markers makes every frame slow to paint.
+const PIN = '<svg viewBox="0 0 24 34" width="28" height="38" aria-hidden="true"><path d="M12 33s10-10.6 10-18.5A10 10 0 0 0 2 14.5C2 22.4 12 33 12 33z" fill="rgba(0,0,0,0.22)"/><path d="M12 31s10-10.6 10-18.5A10 10 0 0 0 2 12.5C2 20.4 12 31 12 31z" fill="#c62828" stroke="#fff" stroke-width="2"/><circle cx="12" cy="12.5" r="4" fill="#fff"/></svg>';
 
 function graticule(ground: HTMLElement, center: LatLng, zoom: number) {
   const step = zoom <= 2 ? 20 : zoom <= 4 ? 10 : zoom <= 6 ? 2 : 0.5;

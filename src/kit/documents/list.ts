@@ -4,9 +4,10 @@
  * card with the empty text. Only the latest load of a list may fill it: a
  * slower earlier answer is dropped.
  */
-import { html, nothing, render, type TemplateResult } from "lit-html";
+import { html, type TemplateResult } from "lit-html";
 import { byId } from "../dom";
 import { perDocument } from "../lifetime";
+import { clearSliced, renderSliced } from "../slices";
 import "./list.css";
 
 export const NO_REPORTS = "No Reports found.";
@@ -40,9 +41,9 @@ export function beginList(listId: string): ListFill {
   const el = byId(listId);
   const seq = (latest().get(listId) ?? 0) + 1;
   latest().set(listId, seq);
-  if (el) render(nothing, el);
+  if (el) clearSliced(el);
   return (cards, emptyText = NO_REPORTS) => {
     if (!el || latest().get(listId) !== seq) return;
-    render(cards.length ? cards : emptyCard(emptyText), el);
+    renderSliced(el, cards.length ? cards : [emptyCard(emptyText)]);
   };
 }

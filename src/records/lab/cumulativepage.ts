@@ -2,9 +2,10 @@
 import { render } from "lit-html";
 import { byId } from "../../kit/dom";
 import { changePage } from "../../kit/pages";
+import { renderSliced } from "../../kit/slices";
 import { toast } from "../../service";
 import { cumulativeTable } from "./cumulative";
-import { cumulativeTableView } from "./cumulative.screens";
+import { cumulativeRowViews, cumulativeTableView } from "./cumulative.screens";
 import type { LabOrder } from "./order";
 import * as op from "./resource";
 
@@ -20,5 +21,9 @@ export function getCummLabResults(order: LabOrder): void {
   }
   changePage("page_CummLaboratory");
   const area = byId("div_CummLabDetails");
-  if (area) render(cumulativeTableView(table), area);
+  if (!area) return;
+  render(cumulativeTableView(table), area);
+  const body = area.querySelector("tbody");
+  // A row holds a value for every date: a screenful is a dozen of them.
+  if (body) renderSliced(body, cumulativeRowViews(table), { first: 12 });
 }

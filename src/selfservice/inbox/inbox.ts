@@ -6,13 +6,13 @@
 import { byId } from "../../kit/dom";
 import { onSwipeLeft } from "../../kit/gestures";
 import { perDocument } from "../../kit/lifetime";
+import { appendSliced, clearSliced } from "../../kit/slices";
 import { closePopup } from "../../kit/overlays";
 import { changePage } from "../../kit/pages";
 import { platform } from "../../platform";
 import { edition } from "../../service/edition";
 import { storedUhid } from "../../service/session";
 import { text } from "../../service/text";
-import { appendTemplate } from "../append";
 import { emptyBadge, setBadge } from "./badge";
 import { deletableCard, noNotificationsCard, notificationCard } from "./inbox.screens";
 import { findLinks, linkLine } from "./links";
@@ -43,37 +43,32 @@ export function arrURL(): readonly NotificationLink[] {
 export function ShowNotificationList(shown?: () => void): void {
   const list = byId("notifyview");
   if (!list) return;
-  list.replaceChildren();
+  clearSliced(list);
   ops.ShowNotificationList(storedUhid(), (entries) => {
     emptyBadge();
     if (entries === null) return;
     if (entries.length === 0) {
-      appendTemplate(list, noNotificationsCard());
+      appendSliced(list, [noNotificationsCard()]);
       shown?.();
       return;
     }
     const links = inbox().arrURL;
     links.length = 0;
-    entries.forEach((entry, p) => {
+    const deletable = edition().deletesNotifications;
+    const cards = entries.map((entry, p) => {
       const title = text(entry.MessageTitle);
       const found = findLinks(text(entry.Message));
       if (found.length) links.push({ url: found, key: p });
       const line = found.length ? { ...linkLine(found), open: () => openNotificartionURL(p) } : null;
       const card = notificationCard(title, text(entry.Message), line);
-      if (!edition().deletesNotifications) {
-        appendTemplate(list, card);
-        return;
-      }
-      appendTemplate(
-        list,
-        deletableCard(p, title, card, {
-          tapCard: () => SwipeleftAnimation(p, entry.id, 2),
-          tapMark: () => SwipeleftAnimation(p, entry.id, 1),
-        }),
-      );
-      const frame = list.lastElementChild as HTMLElement | null;
-      onSwipeLeft(frame, () => SwipeleftAnimation(p, entry.id, 0));
+      if (!deletable) return card;
+      return deletableCard(p, title, card, {
+        tapCard: () => SwipeleftAnimation(p, entry.id, 2),
+        tapMark: () => SwipeleftAnimation(p, entry.id, 1),
+      });
     });
+    // The cards of an answer join what the list holds when it comes.
+    appendSliced(list, cards, deletable ? { added: (frame, p) => onSwipeLeft(frame, () => SwipeleftAnimation(p, entries[p].id, 0)) } : {});
     shown?.();
   });
 }
