@@ -75,7 +75,7 @@ export function whenLoaded(fn: () => void): void {
  */
 export function whenIdleAfterPaint(fn: () => void): void {
   requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === "function") requestIdleCallback(() => fn(), { timeout: 2000 });
+    if (typeof requestIdleCallback === "function") requestIdleCallback(fn, { timeout: 2000 });
     else setTimeout(fn, 50);
   });
 }

@@ -18,10 +18,9 @@ export function loadedOnce<T>(load: () => Promise<T>): () => Promise<T> {
   };
 }
 
-/** The module address a failed import names (Chromium's and Firefox's errors do); null where it names none. */
+/** The module file a failed import names (Chromium's and Firefox's errors do), without its query; null where it names none. */
 export function failedModuleAddress(e: unknown): string | null {
-  const message = e instanceof Error ? e.message : String(e);
-  return /\b(https?:\/\/[^\s'"]+\.m?js(?:\?[^\s'"]*)?)/.exec(message)?.[1] ?? null;
+  return /https?:\/\/\S+?\.m?js/.exec(String(e))?.[0] ?? null;
 }
 
 const importAt = (address: string): Promise<unknown> => import(/* @vite-ignore */ address);
@@ -45,7 +44,7 @@ export function lazyModule<M>(load: () => Promise<M>, importer: (address: string
         throw e;
       }
       fresh++;
-      return importer(`${address}${address.includes("?") ? "&" : "?"}retry=${fresh}`) as Promise<M>;
+      return importer(`${address}?retry=${fresh}`) as Promise<M>;
     }),
   );
 }

@@ -16,14 +16,14 @@ export function setPortal(fetch: () => Promise<readonly Feature[]>): void {
   fetchPortal = fetch;
 }
 
-const pending = perDocument<{ loading: Promise<void> | null; idleAsked: boolean }>(() => ({ loading: null, idleAsked: false }));
+const pending = perDocument<{ loading: Promise<void> | null }>(() => ({ loading: null }));
 
 export function loadPortal(): Promise<void> {
   const p = pending();
   p.loading ??= fetchPortal()
     .then((features) => installFeatures(features))
     .catch((e) => {
-      if (pending() === p) p.loading = null;
+      p.loading = null;
       throw e;
     });
   return p.loading;
@@ -31,10 +31,5 @@ export function loadPortal(): Promise<void> {
 
 /** The first screen is on its way: the portal follows once it is painted. A failure here stays silent; the tap that needs the portal asks again. */
 export function loadPortalWhenIdle(): void {
-  const p = pending();
-  if (p.idleAsked) return;
-  p.idleAsked = true;
-  whenIdleAfterPaint(() => {
-    if (pending() === p) loadPortal().catch(() => {});
-  });
+  whenIdleAfterPaint(() => loadPortal().catch(() => {}));
 }
