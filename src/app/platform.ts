@@ -8,7 +8,7 @@
 import { absent } from "../platform/absent";
 import type { Camera } from "../platform/camera";
 import { browserCredentials } from "../platform/credentials";
-import { loadedOnFirstUse } from "../platform/deferred";
+import { loadedOnce, loadedOnFirstUse } from "../platform/deferred";
 import { browserDevice } from "../platform/device";
 import { browserDialogs } from "../platform/dialogs";
 import { browserDialer } from "../platform/dialer";
@@ -20,16 +20,12 @@ import { browserStore } from "../platform/storage";
 
 /** The camera, loaded with the first picture asked for; a failed load is the picture's failure, and the next picture tries again. */
 function cameraOnFirstUse(): Camera {
-  let loading: Promise<Camera> | undefined;
+  const camera = loadedOnce(() => import("../platform/camera").then((m) => m.fileChooserCamera()));
   return {
     getPicture(success, failure, options) {
-      loading ??= import("../platform/camera").then((m) => m.fileChooserCamera());
-      loading.then(
-        (camera) => camera.getPicture(success, failure, options),
-        (e) => {
-          loading = undefined;
-          failure(e instanceof Error ? e.message : String(e));
-        },
+      camera().then(
+        (c) => c.getPicture(success, failure, options),
+        (e) => failure(e instanceof Error ? e.message : String(e)),
       );
     },
   };

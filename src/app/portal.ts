@@ -13,7 +13,8 @@ import { feature as inbox } from "../selfservice/inbox/inbox.feature";
 import { feature as password } from "../selfservice/password.feature";
 import { feature as push } from "../selfservice/push/push.feature";
 import { feature as dashboard } from "../shell/dashboard.feature";
+import { feature as serviceBooking } from "./servicebooking";
 import { feature as profile } from "../shell/profile.feature";
 import { feature as videocall } from "../teleconsult/videocall.feature";
 
-export const portalFeatures: readonly Feature[] = [dashboard, profile, booking, payment, bills, reports, labdetails, prescriptions, documents, password, vitals, videocall, push, inbox, feedback];
+export const portalFeatures: readonly Feature[] = [dashboard, profile, booking, payment, bills, reports, labdetails, prescriptions, documents, password, vitals, videocall, push, inbox, feedback, serviceBooking];

@@ -5,6 +5,8 @@
  * A chart is one series over labelled points, drawn into a container and
  * sized to its width; it follows the container when that is resized.
  */
+import { lazyModule } from "../platform/deferred";
+
 export interface LineChartSpec {
   /** One label per point, written under the horizontal axis. */
   labels: string[];
@@ -35,17 +37,8 @@ export interface LineChart {
 
 type Drawing = typeof import("./chart.uplot");
 
-let loading: Promise<Drawing> | null = null;
-
-/** Load the charting library (once); later charts draw at once. */
-export function loadCharts(): Promise<Drawing> {
-  loading ??= import("./chart.uplot").catch((e) => {
-    // A failed load (a lost connection) may succeed when the next chart asks.
-    loading = null;
-    throw e;
-  });
-  return loading;
-}
+/** Load the charting library (once); later charts draw at once. A failed load (a lost connection) is tried again by the next chart. */
+export const loadCharts: () => Promise<Drawing> = lazyModule(() => import("./chart.uplot"));
 
 /**
  * Draw a line chart into `container`, after what it already holds. The

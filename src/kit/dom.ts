@@ -67,3 +67,15 @@ export function whenLoaded(fn: () => void): void {
   if (document.readyState === "complete") fn();
   else window.addEventListener("load", fn, { once: true });
 }
+
+/**
+ * Run once what the page shows now has been painted and the browser has
+ * nothing more urgent to do: work that must not delay the screen. Where the
+ * browser keeps no idle time (Safari), shortly after the paint.
+ */
+export function whenIdleAfterPaint(fn: () => void): void {
+  requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(fn, { timeout: 2000 });
+    else setTimeout(fn, 50);
+  });
+}

@@ -3,12 +3,14 @@
  * reaches the page only through DOMPurify, loaded with the first text that
  * needs it.
  */
-export type Purifier = typeof import("dompurify").default;
-let purifier: Promise<Purifier> | null = null;
+import { lazyModule } from "../platform/deferred";
 
+export type Purifier = typeof import("dompurify").default;
+const purifierModule = lazyModule(() => import("dompurify"));
+
+/** A load that failed (the network gone) is tried again by the next text that needs it. */
 export function loadPurifier(): Promise<Purifier> {
-  purifier ??= import("dompurify").then((m) => m.default);
-  return purifier;
+  return purifierModule().then((m) => m.default);
 }
 
 /** Server rich text as a fragment of the page: sanitised, its ids and names kept apart from the app's own. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { loadedOnFirstUse } from "./deferred";
+import { lazyModule, loadedOnFirstUse } from "./deferred";
 
 interface Counter {
   add(n: number): Promise<number>;
@@ -23,5 +23,44 @@ describe("a facility loaded on first use", () => {
     await expect(counter.add(1)).rejects.toThrow("offline");
     expect(await counter.add(2)).toBe(2);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("a module loaded on first use", () => {
+  const failedFetch = (address: string) => new TypeError(`Failed to fetch dynamically imported module: ${address}`);
+  const address = "http://127.0.0.1:5000/assets/portal-abc.js";
+
+  it("keeps a loaded module and asks again after a failure, at the same address while the browser tries it afresh", async () => {
+    const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(failedFetch(address)).mockResolvedValue("portal");
+    const importer = vi.fn();
+    const portal = lazyModule(load, importer);
+    await expect(portal()).rejects.toThrow(address);
+    expect(await portal()).toBe("portal");
+    expect(await portal()).toBe("portal");
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(importer).not.toHaveBeenCalled();
+  });
+
+  it("asks at a fresh address, anew each time, where the browser keeps the failed import", async () => {
+    const load = vi.fn<() => Promise<string>>().mockRejectedValue(failedFetch(address));
+    const importer = vi.fn<(a: string) => Promise<unknown>>().mockRejectedValueOnce(failedFetch(`${address}?retry=1`)).mockResolvedValue("portal");
+    const portal = lazyModule(load, importer);
+    await expect(portal()).rejects.toThrow();
+    await expect(portal()).rejects.toThrow("retry=1");
+    expect(await portal()).toBe("portal");
+    expect(importer.mock.calls.map((c) => c[0])).toEqual([`${address}?retry=1`, `${address}?retry=2`]);
+  });
+
+  it.each([
+    ["Safari's error, which names no address", new TypeError("Importing a module script failed.")],
+    ["a failure that is no import's", new Error("offline")],
+  ])("after %s, asks again the plain way", async (_name, error) => {
+    const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(error).mockRejectedValueOnce(error).mockResolvedValue("portal");
+    const importer = vi.fn();
+    const portal = lazyModule(load, importer);
+    await expect(portal()).rejects.toBe(error);
+    await expect(portal()).rejects.toBe(error);
+    expect(await portal()).toBe("portal");
+    expect(importer).not.toHaveBeenCalled();
   });
 });

@@ -48,10 +48,12 @@ export interface SignInHandlers {
   firstLogin(): Promise<void>;
   /** The steps an automatic sign-in takes before its request, whatever the answer will be. */
   beforeAutomatic(uhid: string): Promise<void>;
+  /** A typed sign-in is on its way: what an accepted answer leads to may be fetched meanwhile. */
+  beforeTyped(): void;
 }
 
 const notReady = () => Promise.reject(new Error("the app has not started"));
-let handlers: SignInHandlers = { accepted: notReady, firstLogin: notReady, beforeAutomatic: notReady };
+let handlers: SignInHandlers = { accepted: notReady, firstLogin: notReady, beforeAutomatic: notReady, beforeTyped() {} };
 
 export function setSignInHandlers(h: SignInHandlers): void {
   handlers = h;
@@ -106,6 +108,7 @@ export function loginFunction(): void {
   show("btn_ViewAppoint");
   show("btn_CreateAppoint");
   if (!validateLogin()) return;
+  handlers.beforeTyped();
   request({
     op: "login",
     body: { pId: completeUhid(typed), password },

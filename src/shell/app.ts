@@ -1,8 +1,8 @@
 /**
  * Builds the page set and starts the app. The sign-in page, with what the
  * first screen's features hold of it, and the shared pop-ups render at once;
- * everything behind sign-in comes in the portal chunk, fetched while the
- * patient looks at the first screen.
+ * everything behind sign-in comes in the portal chunk, fetched once the
+ * first screen has been painted (see `lazy.ts`).
  */
 import { html, render } from "lit-html";
 import { whenLoaded, whenReady } from "../kit/dom";
@@ -11,7 +11,7 @@ import { startPages } from "../kit/pages";
 import "../styles/base.css";
 import "./shell.css";
 import { addFeatures } from "./features";
-import { loadPortal, setPortal } from "./lazy";
+import { setPortal } from "./lazy";
 import { installFeatures } from "./install";
 import { wireSignIn } from "./outcomes";
 import { sharedOverlays } from "./overlays.screens";
@@ -21,7 +21,7 @@ import { onDocumentReady, onLoad, registerPageTracking } from "./startup";
 export interface ShellStart {
   /** The features of the first screen: what they hold of the sign-in page, and their body-level overlays. */
   signin: readonly Feature[];
-  /** The portal's features: fetched after document ready; given as a list, installed at once. */
+  /** The portal's features: fetched after the first screen; given as a list, installed at once. */
   portal: (() => Promise<readonly Feature[]>) | readonly Feature[];
   /** Run document ready and body load when they come (default true); a test runs those steps itself. */
   documentEvents?: boolean;
@@ -54,9 +54,6 @@ export function startShell(start: ShellStart): void {
   if (typeof portal !== "function") installFeatures(portal);
   startPages("ptportlogin");
   if (start.documentEvents === false) return;
-  whenReady(() => {
-    onDocumentReady();
-    void loadPortal();
-  });
+  whenReady(onDocumentReady);
   whenLoaded(onLoad);
 }

@@ -6,7 +6,7 @@
  */
 import { byId } from "../kit/dom";
 import type { Feature } from "../kit/feature";
-import { closePanel, isOpen, onClose, openPanel, openPopup } from "../kit/overlays";
+import { closePanel, isOpen, makeOverlay, onClose, openPanel, openPopup } from "../kit/overlays";
 import { onPageInit } from "../kit/pages";
 import { isPrimary } from "../service";
 import { bindContactPage, contactUSFunction } from "./contact";
@@ -14,6 +14,7 @@ import { getFeatureDashboard, isDisabled } from "./dashboard";
 import { dashboardScreens } from "./dashboard.screens";
 import { controls, tileAction } from "./features";
 import { getfollowupdate, getVaccinationDate } from "./reminders";
+import { sidePanel } from "./sidepanel.screens";
 import { TILES } from "./tiles";
 import { checkAndroidversion } from "./version";
 
@@ -109,9 +110,12 @@ function bindHeaderButtons(): void {
 export const feature: Feature = {
   name: "dashboard",
   screens: dashboardScreens,
+  overlays: sidePanel,
   tiles: { box3: appPanel, contactUS: contactUSFunction },
   steps: { getFeatureDashboard, checkAndroidversion },
   bind() {
+    // The side panel arrives with the portal, after document ready made the first screen's panels.
+    makeOverlay("leftpanel", "panel");
     bindHeaderButtons();
     onPageInit("dashboard", initDashboard);
     bindContactPage();

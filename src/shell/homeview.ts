@@ -6,6 +6,7 @@ import { byId, hide, show } from "../kit/dom";
 import { closePanel, makeOverlay } from "../kit/overlays";
 import { hideLoading } from "../service";
 import { getERAppointcontactno } from "./callnumbers";
+import { loadPortalWhenIdle } from "./lazy";
 import { loadPurifier } from "../kit/richtext";
 import { get_ck_editor_data, getCMSDetails, openCMSpanel, prepareFormOverlays } from "./cms";
 import * as op from "./resource";
@@ -27,6 +28,7 @@ function showContentView(): void {
   bindOnce("CMSopenpanel", getCMSDetails);
   hide("btn_ViewAppoint");
   hide("btn_CreateAppoint");
+  loadPortalWhenIdle();
 }
 
 function showSigninForm(reloadCallNumbers: boolean): void {
@@ -37,6 +39,7 @@ function showSigninForm(reloadCallNumbers: boolean): void {
   show("loginLandingPage");
   if (reloadCallNumbers) getERAppointcontactno("");
   prepareFormOverlays();
+  loadPortalWhenIdle();
 }
 
 /**

@@ -1,4 +1,10 @@
-/** The portal chunk: every screen behind sign-in, loaded once per document. */
+/**
+ * The portal chunk: every screen behind sign-in, installed once per
+ * document. It is fetched while the patient looks at the first screen, once
+ * that screen has been painted, or at the latest when sign-in needs it; a
+ * fetch that failed is made again at the next need.
+ */
+import { whenIdleAfterPaint } from "../kit/dom";
 import type { Feature } from "../kit/feature";
 import { perDocument } from "../kit/lifetime";
 import { installFeatures } from "./install";
@@ -14,6 +20,16 @@ const pending = perDocument<{ loading: Promise<void> | null }>(() => ({ loading:
 
 export function loadPortal(): Promise<void> {
   const p = pending();
-  p.loading ??= fetchPortal().then((features) => installFeatures(features));
+  p.loading ??= fetchPortal()
+    .then((features) => installFeatures(features))
+    .catch((e) => {
+      p.loading = null;
+      throw e;
+    });
   return p.loading;
+}
+
+/** The first screen is on its way: the portal follows once it is painted. A failure here stays silent; the tap that needs the portal asks again. */
+export function loadPortalWhenIdle(): void {
+  whenIdleAfterPaint(() => loadPortal().catch(() => {}));
 }

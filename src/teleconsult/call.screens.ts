@@ -45,21 +45,24 @@ export function callAnswers(onYes: () => void, onNo: () => void) {
   `;
 }
 
-/** Hidden until a call starts; the video views are drawn into `div_video`. */
+/**
+ * Hidden until a call starts; the video views are drawn into `div_video`.
+ * The control pictures come with a call (`openCallWindow` sets them), so a
+ * patient who never has one never fetches them.
+ */
 export function callWindow() {
-  const i = CALL_IMAGES;
   return html`
     <div id="div_gblVideo" class="gblVideoDiv" role="region" aria-label="Video call" hidden>
       <div id="div_video"></div>
       <div id="div_videoButton" class="videoBtn" role="toolbar" aria-label="Call controls">
-        <input type="image" id="img_mini" src=${i.minimise} alt="Minimise call" />
-        <input type="image" id="img_mike" src=${i.microphone} alt="Mute microphone" />
-        <input type="image" id="img_video" src=${i.camera} alt="Turn camera off" />
-        <input type="image" id="img_endCall" src=${i.end} alt="End call" />
+        <input type="image" id="img_mini" alt="Minimise call" />
+        <input type="image" id="img_mike" alt="Mute microphone" />
+        <input type="image" id="img_video" alt="Turn camera off" />
+        <input type="image" id="img_endCall" alt="End call" />
       </div>
       <div id="div_videoMinButton" class="videoMinBtn" role="toolbar" aria-label="Call controls" hidden>
-        <input type="image" id="img_maxi" src=${i.restore} alt="Restore call" />
-        <input type="image" id="img_endCalll" src=${i.end} alt="End call" />
+        <input type="image" id="img_maxi" alt="Restore call" />
+        <input type="image" id="img_endCalll" alt="End call" />
       </div>
     </div>
   `;

@@ -69,10 +69,22 @@ function toFullForm(el: HTMLElement): void {
   hide("div_videoMinButton");
 }
 
+/** The pictures of the controls that keep theirs through a call. */
+function showFixedPictures(): void {
+  const fixed: [id: string, src: string][] = [
+    ["img_mini", CALL_IMAGES.minimise],
+    ["img_maxi", CALL_IMAGES.restore],
+    ["img_endCall", CALL_IMAGES.end],
+    ["img_endCalll", CALL_IMAGES.end],
+  ];
+  for (const [id, src] of fixed) byId(id)?.setAttribute("src", src);
+}
+
 /** A new call: full size, the full bar, microphone and camera live; shown 200 ms later. */
 export function openCallWindow(): void {
   const el = callWindowElement();
   if (!el) throw new Error("no call window in the page set");
+  showFixedPictures();
   toFullForm(el);
   showMicrophone(true);
   showCamera(true);

@@ -1,14 +1,15 @@
 /**
  * The service-booking mock of the primary edition. It comes in a part of its
- * own, which only that edition loads; no control opens it: the tile class
- * `box14` that it answers is carried by no element, and a native wrapper or a
- * test reaches it by name as `window.bookServices`.
+ * own, which only that edition loads, when its screens are first opened; no
+ * control opens them: the tile class `box14` is carried by no element, and a
+ * native wrapper or a test reaches them by name as `window.bookServices`
+ * (both bound by the app, which fetches this part).
  */
 import { html } from "lit-html";
 import { onTap } from "../../kit/dom";
 import type { Feature } from "../../kit/feature";
 import { changePage, onPageInit } from "../../kit/pages";
-import { edition, home } from "../../service";
+import { home } from "../../service";
 import { SERVICE_TESTS } from "./cart";
 import { bindCardList } from "./cardlist";
 import { checkoutScreens } from "./checkout.screens";
@@ -24,22 +25,16 @@ import {
   showOffers,
   submitPayment,
 } from "./services";
-import { shopScreens } from "./shop.screens";
 
-declare global {
-  interface Window {
-    bookServices?: () => void;
-  }
-}
+export { bookServices };
+import { shopScreens } from "./shop.screens";
 
 const back = (page: string) => () => changePage(page, { reverse: true });
 
 export const feature: Feature = {
   name: "service-booking",
   screens: () => html`${shopScreens()}${checkoutScreens()}`,
-  tiles: { box14: bookServices },
   bind() {
-    if (edition().serviceBooking) window.bookServices = bookServices;
     onTap("cop_btn", showOffers);
     onTap("cl_btn", hideOffers);
     onPageInit("page_bookServices", () => {
