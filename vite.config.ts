@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { createDemoSim } from "./sim";
 import { handleNode } from "./sim/node";
+import { compactTemplatesPlugin } from "./scripts/compact-templates";
 import { precompress } from "./scripts/precompress";
 
 /** Entry scripts keep their names: `sdnewScript.js`, `script.js`, and the donor page set's `a.js`. */
@@ -113,6 +114,7 @@ export default defineConfig(({ mode }) => {
         name: "content-security-policy",
         transformIndexHtml: (html, ctx) => html.replace("%PP_CSP%", /(^|\/)donor\.html$/.test(ctx.path) ? donorCsp(donorEnv) : csp(env)),
       },
+      compactTemplatesPlugin(),
       precompressed(),
     ],
     build: {
