@@ -4,8 +4,10 @@ import { compactTemplates } from "./compact-templates";
 describe("markup templates built without their indentation", () => {
   it.each([
     ["line breaks and indents between tags", "const a = html`\n  <div>\n    <p>x</p>\n  </div>\n`;", "const a = html` <div> <p>x</p> </div> `;"],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: source text under test
     ["around and inside nested templates", "html`<ul>\n  ${xs.map((x) => html`\n    <li>${x}</li>`)}\n</ul>`", "html`<ul> ${xs.map((x) => html` <li>${x}</li>`)} </ul>`"],
     ["svg templates too", "svg`<g>\n  <path d=\"M0 0\"/>\n</g>`", 'svg`<g> <path d="M0 0"/> </g>`'],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: source text under test
     ["attributes across lines", 'html`<a\n   class="x"\n   id=${i}></a>`', 'html`<a class="x" id=${i}></a>`'],
   ])("%s", (_, code, out) => {
     expect(compactTemplates(code)).toBe(out);
