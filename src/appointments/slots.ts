@@ -2,7 +2,7 @@
  * The slot search of the booking form, the slot sheet, the booking question
  * and the booking itself.
  */
-import dayjs from "dayjs";
+import dayjs from "dayjs/esm";
 import { html, nothing, render } from "lit-html";
 import { byId, fieldValue, setFieldValue, setText } from "../kit/dom";
 import { inFlight } from "../kit/inflight";

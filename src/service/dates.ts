@@ -10,7 +10,7 @@
  * worse than none. Impossible dates ("2024-02-30") are refused, not rolled
  * over into the next month.
  */
-import dayjs, { type Dayjs } from "dayjs";
+import dayjs, { type Dayjs } from "dayjs/esm";
 
 /** How the app shows a date. */
 export const SHOWN_DATE_FORMAT = "DD-MM-YYYY";

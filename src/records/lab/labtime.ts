@@ -4,7 +4,7 @@
  * 2019 02:07 PM", "05-Mar-2019 14:07", "Mar  5 2019  2:07PM"). A form whose
  * day and month order is unknown reads as no date.
  */
-import dayjs from "dayjs";
+import dayjs from "dayjs/esm";
 import { readServiceDate } from "../../service/dates";
 import { text } from "../../service/text";
 
