@@ -25,12 +25,14 @@ async function bytesBeforeFirstScreen(base: string, html: string): Promise<{ byt
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 823 }, isMobile: true, hasTouch: true, serviceWorkers: "block" });
-    // The wall-clock time of the first frame after the first screen became visible. Given as text,
+    // The wall-clock time of the frame that paints the first screen: its animation-frame
+    // callbacks run before its paint, and no script runs between them and the paint, so a
+    // request sent later was sent once the screen was on its way to the glass. Given as text,
     // since the bench's transpiler would wrap a named function in a helper the page lacks.
     await context.addInitScript(`(() => {
       const look = () => {
         if ([...document.querySelectorAll(${JSON.stringify(FIRST_SCREEN[html].selector)})].some((el) => el.checkVisibility()))
-          requestAnimationFrame(() => (window.__firstScreenAt = performance.timeOrigin + performance.now()));
+          window.__firstScreenAt = performance.timeOrigin + performance.now();
         else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
