@@ -1,4 +1,4 @@
-/** The photo frame page: the photo with its frame, the frame choice and Save. */
+/** The photo frame page: the photo with its frame, the frame choice and Save. Its pictures load when the page shows. */
 import { html } from "lit-html";
 import { FRAMES } from "./frame";
 import { dicon } from "./icons";
@@ -10,12 +10,12 @@ export function cameraPage() {
     <main class="page-content frame-content">
       <div id="previewcomplaintmedia_image" class="frame-preview">
         <img id="mainImage" alt="Your photo" />
-        <img id="imageFrame" alt="" src=${FRAMES[0].picture} />
+        <img id="imageFrame" alt="" loading="lazy" src=${FRAMES[0].picture} />
       </div>
       <div class="frame-choice" role="group" aria-label="Frames">
         ${FRAMES.map(
           (f, i) => html`<button type="button" class="frame-icon" id=${f.icon} aria-label=${`Frame ${i + 1}`} aria-pressed=${i === 0 ? "true" : "false"}>
-            <img src=${f.picture} alt="" />
+            <img src=${f.picture} alt="" loading="lazy" />
           </button>`,
         )}
       </div>
