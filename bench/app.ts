@@ -2,7 +2,7 @@
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
 import { chromium, type Page } from "playwright-core";
-import { chromiumPath } from "../scripts/chromium";
+import { CHROMIUM_FLAGS, chromiumPath } from "../scripts/chromium";
 import { createDemoSim, type Sim } from "../sim";
 import { createSimServer } from "../sim/node";
 
@@ -31,7 +31,7 @@ export async function withServer<T>(run: (base: string) => Promise<T>, sim: Sim 
 /** A fresh stand-in server with the built app and a phone-sized page in Chromium, closed afterwards. */
 export function withApp<T>(run: (page: Page, base: string) => Promise<T>): Promise<T> {
   return withServer(async (base) => {
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
     try {
       return await run(await browser.newPage({ viewport: { width: 412, height: 823 } }), base);
     } finally {

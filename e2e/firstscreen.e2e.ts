@@ -9,7 +9,7 @@ const shell = () => world.sim.area<ShellState>("shell");
 /** Files of what lies behind sign-in: the portal part and its styles, service booking, push, zoom, the video room, the call window's pictures, the side panel's portrait. */
 const BEHIND_SIGNIN = /\/assets\/(portal|services|push|zoom|videoroom|session)[-.]|\/img\/(mike|mute-mike|mini|maxi|video|mute-video|end-call|buy_img|demogrphy1)\./;
 
-/** Notes in the page when the first screen (the sign-in form or the content view) is first painted: the frame after it shows. */
+/** Notes in the page when the first screen (the sign-in form or the content view) is first painted: in the frame that paints it, before its paint. */
 function watchFirstPaint(): void {
   const w = window as any;
   new MutationObserver((_, observer) => {
@@ -93,29 +93,6 @@ describe.each(EDITIONS)("a portal part that failed to load, %s edition", (editio
     await page.click("#proceed");
     await page.locator("#dashboard").waitFor({ state: "visible" });
     await waitForPageShow(page, "dashboard");
-    await context.close();
-  });
-});
-
-describe("the service-booking part, primary edition", () => {
-  it("comes when its screens are first opened; a failed fetch shows the network alert, and the next opening shows them", async () => {
-    world.sim.reset();
-    const { page, context } = await openApp(world, "primary");
-    await signIn(page);
-    await page.waitForFunction(() => typeof (window as any).bookServices === "function");
-    const booking = () => page.evaluate(() => performance.getEntriesByType("resource").filter((e) => /\/assets\/services/.test(e.name)).length);
-    expect(await booking()).toBe(0);
-    let refused = true;
-    await page.route(/\/assets\/services[^/]*\.js/, (route) => (refused ? route.abort("connectionreset") : route.continue()));
-
-    await page.evaluate(() => (window as any).bookServices());
-    const alert = page.getByRole("alertdialog", { name: "Server Inaccessible" });
-    await alert.waitFor({ state: "visible" });
-    await alert.getByRole("button", { name: "Ok" }).click();
-
-    refused = false;
-    await page.evaluate(() => (window as any).bookServices());
-    await waitForPageShow(page, "page_bookServices");
     await context.close();
   });
 });

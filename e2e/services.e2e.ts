@@ -9,12 +9,18 @@ const picture = (page: Page, id: string) => page.locator(`#cart${id} img`).evalu
 const shownRows = (page: Page) => page.locator("#page_carddetails li[id^='viewCart']:visible").evaluateAll((rows) => rows.map((r) => r.id));
 const totals = (page: Page) => page.locator("#page_carddetails .subtotal").allTextContents();
 
+/** A primary-edition phone, signed in, with the service-booking screens' entry in place (their part is not fetched yet). */
+async function signedInForServices() {
+  world.sim.reset();
+  const app = await openApp(world, "primary");
+  await signIn(app.page);
+  await app.page.waitForFunction(() => typeof (window as any).bookServices === "function");
+  return app;
+}
+
 describe("service-booking screens", () => {
   it("primary edition: window.bookServices reaches them; the cart counts its tests, totals and deletes them; the card payment ends in the order history", async () => {
-    world.sim.reset();
-    const { page, context } = await openApp(world, "primary");
-    await signIn(page);
-    await page.waitForFunction(() => typeof (window as any).bookServices === "function");
+    const { page, context } = await signedInForServices();
     const requests = world.sim.requests.length;
     await page.evaluate(() => (window as any).bookServices());
     await waitForPageShow(page, "page_bookServices");
@@ -73,6 +79,24 @@ describe("service-booking screens", () => {
     expect(await page.evaluate(() => "bookServices" in window)).toBe(false);
     expect(await page.locator("#page_bookServices, #page_bookATest, #page_carddetails, #page_hdfcPayU, #page_orderProcess").count()).toBe(0);
     expect(scripts.filter((s) => /services/i.test(s))).toEqual([]);
+    await context.close();
+  });
+
+  it("primary edition: their part comes when they are first opened; a failed fetch shows the network alert, and the next opening shows them", async () => {
+    const { page, context } = await signedInForServices();
+    const booking = () => page.evaluate(() => performance.getEntriesByType("resource").filter((e) => /\/assets\/services/.test(e.name)).length);
+    expect(await booking()).toBe(0);
+    let refused = true;
+    await page.route(/\/assets\/services[^/]*\.js/, (route) => (refused ? route.abort("connectionreset") : route.continue()));
+
+    await page.evaluate(() => (window as any).bookServices());
+    const alert = page.getByRole("alertdialog", { name: "Server Inaccessible" });
+    await alert.waitFor({ state: "visible" });
+    await alert.getByRole("button", { name: "Ok" }).click();
+
+    refused = false;
+    await page.evaluate(() => (window as any).bookServices());
+    await waitForPageShow(page, "page_bookServices");
     await context.close();
   });
 });
